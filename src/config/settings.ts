@@ -60,7 +60,9 @@ export function readSettings(env: Env): Settings {
     if (url.protocol !== 'https:' && !(url.protocol === 'http:' && (allowHttp || standin))) {
       problems.push(`${name} must be an https address`);
     }
-    if (url.search || url.hash) problems.push(`${name} must not carry a query or fragment`);
+    const base = kind === 'urlSlash' || kind === 'urlV6';
+    // Paths are appended to bases, so a query or fragment there would swallow them.
+    if (base && (url.search || url.hash)) problems.push(`${name} must not carry a query or fragment`);
     if (kind === 'urlSlash' && !value.endsWith('/')) problems.push(`${name} must end with "/"`);
     if (kind === 'urlV6' && !value.endsWith('/v6/')) problems.push(`${name} must end with "/v6/"`);
   };
