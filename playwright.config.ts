@@ -25,7 +25,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx vite build --mode standin && npx vite preview --mode standin --host 127.0.0.1 --port 4173 --strictPort',
+      command:
+        'npx vite build --mode standin && npx vite preview --mode standin --host 127.0.0.1 --port 4173 --strictPort',
       url: 'http://127.0.0.1:4173',
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,

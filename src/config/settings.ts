@@ -153,6 +153,6 @@ let cached: Settings | undefined;
 
 /** The build's settings; the first call reads and checks them, and throws a SettingsError naming what is wrong. */
 export function getSettings(): Settings {
-  cached ??= readSettings(import.meta.env as Env);
+  cached ??= readSettings(import.meta.env);
   return cached;
 }

@@ -43,7 +43,7 @@ describe('endpoint table', () => {
     expect(addresses.length).toBeGreaterThan(60);
     for (const [name, url] of addresses) {
       expect(typeof url, name).toBe('string');
-      expect(new URL(url as string).pathname, name).not.toContain('//');
+      expect(new URL(url).pathname, name).not.toContain('//');
     }
   });
 

@@ -1,0 +1,139 @@
+// Measures the first load and start-up of the app against a blank React page built with the same tools.
+// Usage: npm run bench [-- --runs 7]
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { dirname, extname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '..');
+const runsArg = process.argv.indexOf('--runs');
+const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
+const outApp = join(here, 'results', 'app');
+const outBlank = join(here, 'results', 'blank');
+
+const gz = (file) => gzipSync(readFileSync(file)).length;
+const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+
+function files(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((f) => join(dir, String(f)))
+    .filter((f) => statSync(f).isFile());
+}
+
+/** The scripts and styles the page loads before anything lazy: those in index.html and what they preload. */
+function firstLoad(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => join(dir, m[1]));
+  return [...new Set(refs)];
+}
+
+function sizes(dir) {
+  const first = firstLoad(dir);
+  const firstBytes = first.reduce((sum, f) => sum + gz(f), 0);
+  const lazy = files(dir)
+    .filter((f) => ['.js', '.css'].includes(extname(f)) && !first.includes(f))
+    .map((f) => ({ file: relative(dir, f), gzip: gz(f) }))
+    .sort((a, b) => b.gzip - a.gzip);
+  return { first: first.map((f) => relative(dir, f)), firstBytes, lazy };
+}
+
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
+
+function serve(dir) {
+  return new Promise((done) => {
+    const server = createServer((req, res) => {
+      const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+      let file = join(dir, path);
+      if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+      createReadStream(file).pipe(res);
+    });
+    server.listen(0, '127.0.0.1', () => done(server));
+  });
+}
+
+async function firstPaint(browser, url) {
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    const fcp = await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+          const t = read();
+          if (t !== undefined) return done(t);
+          new PerformanceObserver(() => done(read())).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    times.push(fcp);
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+await build({ root, mode: 'standin', logLevel: 'warn', build: { outDir: outApp, emptyOutDir: true } });
+await build({
+  root: join(here, 'blank'),
+  configFile: false,
+  plugins: [react()],
+  logLevel: 'warn',
+  build: { outDir: outBlank, emptyOutDir: true },
+});
+
+const app = sizes(outApp);
+const blank = sizes(outBlank);
+console.log(
+  `First load (gzip): app ${kb(app.firstBytes)}, blank React page ${kb(blank.firstBytes)}, ratio ${(app.firstBytes / blank.firstBytes).toFixed(2)}`,
+);
+console.log(`  files: ${app.first.join(', ')}`);
+console.log('Lazy chunks (gzip):');
+for (const c of app.lazy) console.log(`  ${kb(c.gzip).padStart(10)}  ${c.file}`);
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+});
+const appServer = await serve(outApp);
+const blankServer = await serve(outBlank);
+const appPaint = await firstPaint(browser, `http://127.0.0.1:${appServer.address().port}/`);
+const blankPaint = await firstPaint(browser, `http://127.0.0.1:${blankServer.address().port}/`);
+await browser.close();
+appServer.close();
+blankServer.close();
+console.log(
+  `First paint (median of ${runs}): app ${appPaint.toFixed(0)} ms, blank React page ${blankPaint.toFixed(0)} ms, ratio ${(appPaint / blankPaint).toFixed(2)}`,
+);
+
+await mkdir(join(here, 'results'), { recursive: true });
+await writeFile(
+  join(here, 'results', 'latest.json'),
+  JSON.stringify(
+    {
+      date: new Date().toISOString(),
+      firstLoadGzip: app.firstBytes,
+      blankFirstLoadGzip: blank.firstBytes,
+      lazy: app.lazy,
+      firstPaintMs: appPaint,
+      blankFirstPaintMs: blankPaint,
+    },
+    null,
+    2,
+  ),
+);
