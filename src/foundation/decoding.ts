@@ -1,0 +1,23 @@
+import { z } from 'zod';
+import { parseJsonKeepingNumbers, printed } from './printed';
+
+/** A value that must be text or absent; any other JSON type fails the decoding. */
+export const text = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? null);
+
+/** Any JSON value, kept in its printed form ("null" when absent). */
+export const printedText = z
+  .unknown()
+  .optional()
+  .transform((v) => printed(v));
+
+/** Decodes JSON text that must hold an object; numbers keep their literal for printing. */
+export function decodeObject(json: string): Record<string, unknown> {
+  const value = parseJsonKeepingNumbers(json);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new TypeError('Expected a JSON object');
+  }
+  return value as Record<string, unknown>;
+}

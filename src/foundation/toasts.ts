@@ -1,0 +1,2 @@
+// Placeholder until the toast host lands.
+export function showToast(_message: string): void {}

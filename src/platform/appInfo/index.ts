@@ -1,0 +1,15 @@
+import { capacitorAppInfo } from './capacitor';
+
+export interface AppInfo {
+  name: string;
+  /** The store identifier; empty on the web. */
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+export interface AppInfoPort {
+  getInfo(): Promise<AppInfo>;
+}
+
+export const appInfo: AppInfoPort = capacitorAppInfo;

@@ -1,0 +1,36 @@
+import { Browser } from '@capacitor/browser';
+import type { LauncherPort } from './index';
+
+// Schemes that would run or show content inside the app rather than hand it to another app.
+const REFUSED = new Set(['javascript:', 'data:', 'blob:', 'file:', 'about:', 'vbscript:']);
+
+async function openUrl(url: string): Promise<boolean> {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  try {
+    if (address.protocol === 'http:' || address.protocol === 'https:') {
+      await Browser.open({ url: address.href });
+      return true;
+    }
+    if (REFUSED.has(address.protocol)) return false;
+    // A top-level navigation to another scheme is handed to the system by the phones' web views and by browsers,
+    // without leaving the app.
+    window.open(address.href, '_self');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const capacitorLauncher = {
+  openUrl,
+  dial(phoneNumber) {
+    const digits = phoneNumber.replace(/[^\d+*#]/g, '');
+    if (!/\d/.test(digits)) return Promise.resolve(false);
+    return openUrl(`tel:${digits.replace(/#/g, '%23')}`);
+  },
+} satisfies LauncherPort;

@@ -1,0 +1,8 @@
+import { capacitorOrientation } from './capacitor';
+
+export interface OrientationPort {
+  /** Keeps the app upright; where the screen cannot be locked (most browsers) nothing happens. */
+  lockPortrait(): Promise<void>;
+}
+
+export const orientation: OrientationPort = capacitorOrientation;

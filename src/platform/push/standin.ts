@@ -1,0 +1,62 @@
+import { getSettings } from '../../config/settings';
+import type { PushPort } from './index';
+import { createPushRouter } from './router';
+
+// The local stand-in service plays the push service: it streams server-sent events to the install's token.
+// `message` events carry one push's data; `opened` events carry a push whose notification the user tapped.
+
+const TOKEN_KEY = 'zelvo.standin.pushToken';
+const RECONNECT_MS = 5_000;
+
+const router = createPushRouter(() => document.visibilityState === 'visible');
+let started = false;
+let memoryToken: string | null = null;
+
+// Not a secret: it only tells the stand-in which stream a push is for.
+function token(): string {
+  try {
+    let stored = localStorage.getItem(TOKEN_KEY);
+    if (!stored) {
+      stored = memoryToken ?? crypto.randomUUID();
+      localStorage.setItem(TOKEN_KEY, stored);
+    }
+    return stored;
+  } catch {
+    memoryToken ??= crypto.randomUUID();
+    return memoryToken;
+  }
+}
+
+function jsonOf(event: Event): unknown {
+  try {
+    return JSON.parse(String((event as MessageEvent).data));
+  } catch {
+    return undefined;
+  }
+}
+
+function connect(): void {
+  const base = getSettings().pushStandinUrl.replace(/\/+$/, '');
+  const source = new EventSource(`${base}/stream?token=${encodeURIComponent(token())}`);
+  source.addEventListener('message', (event) => router.received(jsonOf(event)));
+  source.addEventListener('opened', (event) => router.opened(jsonOf(event)));
+  source.addEventListener('error', () => {
+    // The browser retries dropped connections itself, but gives up on an error reply; then we retry.
+    if (source.readyState === EventSource.CLOSED) setTimeout(connect, RECONNECT_MS);
+  });
+}
+
+export const standinPush = {
+  initialise() {
+    if (!started) {
+      started = true;
+      connect();
+    }
+    return Promise.resolve();
+  },
+  requestPermission: () => Promise.resolve(true),
+  getToken: () => Promise.resolve(token()),
+  onForegroundMessage: (listener) => router.onForegroundMessage(listener),
+  onMessageOpenedApp: (listener) => router.onMessageOpenedApp(listener),
+  setBackgroundHandler: (handler) => router.setBackgroundHandler(handler),
+} satisfies PushPort;

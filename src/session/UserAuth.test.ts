@@ -1,0 +1,193 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ZelvoAdminNotifications, zelvoNotiesSavedFromJson } from '../foundation/notis/ZelvoAdminNotifications';
+import { memoryStore } from '../test/memoryStore';
+import { User, userToJson } from './User';
+import { UserAuth } from './UserAuth';
+import { LocationSaveModel } from './VisitedLocations';
+
+vi.mock('../foundation/toasts', () => ({ showToast: vi.fn() }));
+const toasts = vi.mocked((await import('../foundation/toasts')).showToast);
+
+const amina = new User({ user_id: '101', country_code: '+254', login_token: 'tok', is_corporate: 'false' });
+const ad = (message: string) => new ZelvoAdminNotifications({ action: 'ads', title: 'T', body: 'B', message });
+const place = (id: string) =>
+  new LocationSaveModel({ lat: '-1.2', long: '36.8', id, when: '2027-01-01 10:00:00.000', name: null });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  toasts.mockClear();
+});
+
+describe('the signed-in user', () => {
+  it.each([
+    ['nothing stored', {}, 'none'],
+    ['the empty text after sign-out', { user: '' }, 'none'],
+    ['a record that does not decode', { user: '{"user_id": 5}' }, 'none'],
+    ['a readable record', { user: userToJson(amina) }, 'user'],
+  ])('getUser with %s takes the %s road', async (_case, stored, road) => {
+    const { store } = memoryStore(stored);
+    const taken: string[] = [];
+    await new UserAuth(store).getUser(
+      () => taken.push('none'),
+      () => taken.push('user'),
+    );
+    expect(taken).toEqual([road]);
+  });
+
+  it('saves, fetches, and fails to fetch after sign-out', async () => {
+    const { store } = memoryStore();
+    const auth = new UserAuth(store);
+    const saved = new Promise<void>((done) => void auth.saveUser(done, amina));
+    await saved;
+    expect((await auth.fetchUser()).login_token).toBe('tok');
+    await new Promise<void>((done) => void auth.logOut(done));
+    await expect(auth.fetchUser()).rejects.toThrow();
+  });
+
+  it('changes only the currency', async () => {
+    const { store, values } = memoryStore();
+    const copy = await new UserAuth(store).updateUserCurrency('TZS', amina);
+    await settle();
+    expect(copy?.toJson()).toEqual({ ...amina.toJson(), currency: 'TZS' });
+    expect(values.get('user')).toBe(userToJson(copy as User));
+    expect(amina.currency).toBeNull();
+  });
+
+  it('sign-out leaves nothing of the account behind', async () => {
+    const { store, values } = memoryStore({ user: userToJson(amina) });
+    const auth = new UserAuth(store);
+    await auth.setDefaultPayment('Card');
+    await auth.saveCardDetails('4242424242424242#12/30#AMINA');
+    await auth.saveUserRide('{"ride_id":"9"}');
+    await auth.savenotification(ad('Hello'));
+    await auth.saveVisitedLocations('101', place('p1'));
+    await auth.updateCooparate(true);
+    await auth.documentStatus('passport101', { data: '{"status":"uploaded"}' });
+    await new Promise<void>((done) => void auth.logOut(done));
+    expect(Object.fromEntries(values)).toEqual({ user: '' });
+  });
+});
+
+describe('small values', () => {
+  it('gives "cash" while no default payment was chosen, and the stored name after', async () => {
+    const auth = new UserAuth(memoryStore().store);
+    expect(await auth.getDefaultPayment()).toBe('cash');
+    await auth.setDefaultPayment('Zelvo Pay');
+    expect(await auth.getDefaultPayment()).toBe('Zelvo Pay');
+  });
+
+  it('removes the saved card when given nothing', async () => {
+    const { store, values } = memoryStore({ card: '4242#12/30#A' });
+    const auth = new UserAuth(store);
+    await auth.saveCardDetails(null);
+    expect(values.has('card')).toBe(false);
+    expect(await auth.getCardDetails()).toBeUndefined();
+  });
+
+  it('reads the last ride until it is cleared', async () => {
+    const auth = new UserAuth(memoryStore({ lastRide: '{"ride_id":"3"}' }).store);
+    expect(await auth.getLastRide()).toBe('{"ride_id":"3"}');
+    expect(await auth.getLastRide({ del: true })).toBeUndefined();
+    expect(await auth.getLastRide()).toBeUndefined();
+  });
+
+  it.each([
+    ['false', true, true],
+    ['true', undefined, false],
+    ['true', false, false],
+    ['null', true, false],
+    [null, true, false],
+  ])('checkCoop for is_corporate %s with the flag %s is %s', async (isCorporate, flag, expected) => {
+    const stored: Record<string, boolean> = flag === undefined ? {} : { coop: flag };
+    const auth = new UserAuth(memoryStore(stored).store);
+    expect(await auth.checkCoop(new User({ country_code: '+254', is_corporate: isCorporate }))).toBe(expected);
+  });
+});
+
+describe('stored messages', () => {
+  it('creates the list with the first message and marks it unread', async () => {
+    const { store, values } = memoryStore();
+    const auth = new UserAuth(store);
+    await auth.savenotification(ad('Welcome'));
+    await settle();
+    expect(zelvoNotiesSavedFromJson(values.get('noti') as string).notis.map((m) => m.message)).toEqual(['Welcome']);
+    expect(await auth.hasUnread()).toBe(true);
+  });
+
+  it.each([
+    ['false', false],
+    ['true', true],
+  ])('keeps one copy of a message sent again in other case (staging %s toasts: %s)', async (staging, toast) => {
+    vi.stubEnv('VITE_STAGING', staging);
+    vi.resetModules();
+    const { UserAuth: FreshAuth } = await import('./UserAuth');
+    const { showToast } = await import('../foundation/toasts');
+    const { store, values } = memoryStore();
+    const auth = new FreshAuth(store);
+    await auth.savenotification(ad('Fares drop today'));
+    await settle();
+    values.set('unread', false);
+    await auth.savenotification(ad('FARES DROP TODAY'));
+    await settle();
+    expect(zelvoNotiesSavedFromJson(values.get('noti') as string).notis).toHaveLength(1);
+    expect(values.get('unread')).toBe(false);
+    expect(vi.mocked(showToast).mock.calls).toEqual(toast ? [['Message is a duplicate']] : []);
+  });
+
+  it('keeps both of two overlapping updates, from two instances', async () => {
+    const { store, values } = memoryStore();
+    await Promise.all([
+      new UserAuth(store).savenotification(ad('one')),
+      new UserAuth(store).savenotification(ad('two')),
+      new UserAuth(store).saveVisitedLocations('101', place('a')),
+      new UserAuth(store).saveVisitedLocations('101', place('b')),
+    ]);
+    expect(zelvoNotiesSavedFromJson(values.get('noti') as string).notis.map((m) => m.message)).toEqual(['one', 'two']);
+    expect((await new UserAuth(store).getVisitedLocations())?.map((p) => p.id)).toEqual(['a', 'b']);
+  });
+
+  it('reading marks the messages seen; with nothing stored the flag stays', async () => {
+    const empty = memoryStore({ unread: true });
+    expect(await new UserAuth(empty.store).getNotifications()).toBeUndefined();
+    expect(empty.values.get('unread')).toBe(true);
+
+    const full = memoryStore({ noti: '{"notis":[{"message":"m"}]}', unread: true });
+    expect((await new UserAuth(full.store).getNotifications())?.notis).toHaveLength(1);
+    await settle();
+    expect(full.values.get('unread')).toBe(false);
+  });
+
+  it('never overwrites a stored list or place record it cannot read', async () => {
+    const { store, values } = memoryStore({ noti: '{"notis":"broken"', visited: '[1]', unread: true });
+    const auth = new UserAuth(store);
+    await auth.savenotification(ad('new'));
+    await auth.saveVisitedLocations('101', place('x'));
+    expect(await auth.getNotifications()).toBeUndefined();
+    expect(await auth.getVisitedLocations()).toBeUndefined();
+    expect([values.get('noti'), values.get('visited'), values.get('unread')]).toEqual([
+      '{"notis":"broken"',
+      '[1]',
+      true,
+    ]);
+  });
+
+  it('answers false for unread when the store fails', async () => {
+    const { store } = memoryStore();
+    store.getBool = () => Promise.reject(new Error('locked'));
+    expect(await new UserAuth(store).hasUnread()).toBe(false);
+  });
+});
+
+describe('visited places', () => {
+  it('creates the record with the user and the first place, then appends', async () => {
+    const { store, values } = memoryStore();
+    const auth = new UserAuth(store);
+    await auth.saveVisitedLocations('101', place('first'));
+    await auth.saveVisitedLocations('101', place('second'));
+    expect(JSON.parse(values.get('visited') as string)).toMatchObject({
+      user: '101',
+      visited: [{ id: 'first' }, { id: 'second' }],
+    });
+  });
+});

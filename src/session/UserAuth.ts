@@ -1,0 +1,291 @@
+import { STAGING } from '../foundation/ForeverPrivate';
+import { printError } from '../foundation/log';
+import {
+  type ZelvoAdminNotifications,
+  ZelvoNotificationsList,
+  zelvoNotiesSavedFromJson,
+  zelvoNotiesSavedModelToJson,
+} from '../foundation/notis/ZelvoAdminNotifications';
+import { showToast } from '../foundation/toasts';
+import { type PreferencesPort, preferences } from '../platform/preferences';
+import { type User, userFromJson, userToJson } from './User';
+import {
+  type LocationSaveModel,
+  VisitedLocations,
+  visitedLocationsFromJson,
+  visitedLocationsToJson,
+} from './VisitedLocations';
+
+/** What the session needs of the device's encrypted key-value store. */
+export type PreferenceStore = Pick<PreferencesPort, 'getString' | 'setString' | 'getBool' | 'setBool' | 'remove'>;
+
+export const KEYS = {
+  user: 'user',
+  defaultPayment: 'default_payment',
+  card: 'card',
+  currentRide: 'currentride',
+  lastRide: 'lastRide',
+  noti: 'noti',
+  unread: 'unread',
+  visited: 'visited',
+  coop: 'coop',
+  /** The identity-document keys written so far, so that sign-out can find them. */
+  documentKeys: 'document_keys',
+} as const;
+
+/** Values that belong to the signed-in account and go with it at sign-out. */
+const ACCOUNT_KEYS = [
+  KEYS.defaultPayment,
+  KEYS.card,
+  KEYS.currentRide,
+  KEYS.lastRide,
+  KEYS.noti,
+  KEYS.unread,
+  KEYS.visited,
+  KEYS.coop,
+];
+
+// Every instance works on the same device store, so read-change-write updates queue up app-wide:
+// two overlapping updates must both survive.
+let queue: Promise<unknown> = Promise.resolve();
+function serialised<T>(work: () => Promise<T>): Promise<T> {
+  const run = queue.then(work, work);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/** The session and the app's small stored state; the only code that touches the preference store. */
+export class UserAuth {
+  private readonly store: Promise<PreferenceStore>;
+
+  constructor(store?: PreferenceStore | Promise<PreferenceStore>) {
+    this.store = Promise.resolve(store ?? preferences);
+  }
+
+  /** The stored user; fails when none is stored or the record cannot be read. */
+  async fetchUser(): Promise<User> {
+    const prefs = await this.store;
+    const text = await prefs.getString(KEYS.user);
+    if (!text) throw new Error('No user is signed in');
+    return userFromJson(text);
+  }
+
+  /** Runs onUser when a readable user is stored, onNoUser otherwise (an unreadable record counts as none). */
+  async getUser(onNoUser: () => void, onUser: () => void): Promise<void> {
+    const prefs = await this.store;
+    const text = await prefs.getString(KEYS.user);
+    if (!text) return onNoUser();
+    try {
+      userFromJson(text);
+    } catch (e) {
+      printError(e);
+      return onNoUser();
+    }
+    onUser();
+  }
+
+  /** Starts storing the user; `done` runs once the write has finished. */
+  async saveUser(done: () => void, user: User): Promise<void> {
+    const prefs = await this.store;
+    const text = userToJson(user);
+    void prefs.setString(KEYS.user, text).then(done, printError);
+  }
+
+  /** Signs out: the user record becomes empty and everything of the account is removed; `done` runs after. */
+  async logOut(done: () => void): Promise<void> {
+    const prefs = await this.store;
+    void serialised(async () => {
+      await prefs.setString(KEYS.user, '');
+      const documents = await this.documentKeys(prefs);
+      await Promise.all([...ACCOUNT_KEYS, ...documents, KEYS.documentKeys].map((key) => prefs.remove(key)));
+    }).then(done, printError);
+  }
+
+  /** A copy of the user with another currency, stored in place of the old record. */
+  async updateUserCurrency(currency: string, user: User): Promise<User | undefined> {
+    try {
+      const copy = user.copy({ currency });
+      await this.saveUser(() => {}, copy);
+      return copy;
+    } catch (e) {
+      printError(e);
+      return undefined;
+    }
+  }
+
+  /** The chosen default payment's display name; "cash" while none was chosen. */
+  async getDefaultPayment(): Promise<string> {
+    const prefs = await this.store;
+    return (await prefs.getString(KEYS.defaultPayment)) ?? 'cash';
+  }
+
+  async setDefaultPayment(payment: string): Promise<void> {
+    await (await this.store).setString(KEYS.defaultPayment, payment);
+  }
+
+  /** Number#expiry#holder; never the security code. */
+  async getCardDetails(): Promise<string | undefined> {
+    return (await (await this.store).getString(KEYS.card)) ?? undefined;
+  }
+
+  async saveCardDetails(card?: string | null): Promise<void> {
+    const prefs = await this.store;
+    if (card == null) await prefs.remove(KEYS.card);
+    else await prefs.setString(KEYS.card, card);
+  }
+
+  async saveUserRide(ride: string): Promise<void> {
+    await (await this.store).setString(KEYS.currentRide, ride);
+  }
+
+  async getUserRide(): Promise<string | undefined> {
+    return (await (await this.store).getString(KEYS.currentRide)) ?? undefined;
+  }
+
+  /** The last payment request; with `del`, clears it instead. */
+  async getLastRide({ del }: { del?: boolean } = {}): Promise<string | undefined> {
+    const prefs = await this.store;
+    if (del) {
+      await prefs.setString(KEYS.lastRide, '');
+      return undefined;
+    }
+    const text = await prefs.getString(KEYS.lastRide);
+    return text ? text : undefined;
+  }
+
+  /** The cached upload reply of an identity document; with `data`, stores it. */
+  async documentStatus(key: string, { data }: { data?: string } = {}): Promise<string | undefined> {
+    const prefs = await this.store;
+    if (data === undefined) return (await prefs.getString(key)) ?? undefined;
+    await serialised(async () => {
+      const known = await this.documentKeys(prefs);
+      if (!known.includes(key)) await prefs.setString(KEYS.documentKeys, JSON.stringify([...known, key]));
+      await prefs.setString(key, data);
+    });
+    return data;
+  }
+
+  private async documentKeys(prefs: PreferenceStore): Promise<string[]> {
+    const text = await prefs.getString(KEYS.documentKeys);
+    if (!text) return [];
+    try {
+      const keys: unknown = JSON.parse(text);
+      return Array.isArray(keys) ? keys.filter((k): k is string => typeof k === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Adds an admin message unless one with the same text is stored; never fails. */
+  async savenotification(message: ZelvoAdminNotifications): Promise<void> {
+    try {
+      const prefs = await this.store;
+      await serialised(async () => {
+        const text = await prefs.getString(KEYS.noti);
+        let list = new ZelvoNotificationsList();
+        if (text) {
+          // An unreadable list stops here: it is logged and left as it is.
+          list = zelvoNotiesSavedFromJson(text);
+          console.debug('DATA1 IS CONVERTED');
+        }
+        if (!this.newAdsNotification(message, list)) {
+          if (STAGING) showToast('Message is a duplicate');
+          return;
+        }
+        list.notis.push(message);
+        await prefs.setString(KEYS.noti, zelvoNotiesSavedModelToJson(list));
+        void prefs.setBool(KEYS.unread, true).catch(printError);
+      });
+    } catch (e) {
+      printError(e);
+    }
+  }
+
+  /** True when no stored message has the same text, ignoring case. */
+  newAdsNotification(message: ZelvoAdminNotifications, list: ZelvoNotificationsList): boolean {
+    const text = (message.message ?? '').toLowerCase();
+    return !list.notis.some((m) => (m.message ?? '').toLowerCase() === text);
+  }
+
+  async updateSavedNotification(list: ZelvoNotificationsList): Promise<void> {
+    try {
+      const prefs = await this.store;
+      await serialised(() => prefs.setString(KEYS.noti, zelvoNotiesSavedModelToJson(list)));
+    } catch (e) {
+      printError(e);
+    }
+  }
+
+  /** The stored messages, which then count as read; nothing when none are stored or the list is unreadable. */
+  async getNotifications(): Promise<ZelvoNotificationsList | undefined> {
+    try {
+      const prefs = await this.store;
+      return await serialised(async () => {
+        const text = await prefs.getString(KEYS.noti);
+        if (!text) return undefined;
+        const list = zelvoNotiesSavedFromJson(text);
+        void prefs.setBool(KEYS.unread, false).catch(printError);
+        return list;
+      });
+    } catch (e) {
+      printError(e);
+      return undefined;
+    }
+  }
+
+  async updateUnread(unread: boolean): Promise<void> {
+    await (await this.store).setBool(KEYS.unread, unread);
+  }
+
+  async hasUnread(): Promise<boolean> {
+    try {
+      return (await (await this.store).getBool(KEYS.unread)) ?? false;
+    } catch (e) {
+      printError(e);
+      return false;
+    }
+  }
+
+  /** The visited places; nothing when none are stored or the record is unreadable. */
+  async getVisitedLocations(): Promise<LocationSaveModel[] | undefined> {
+    const text = await (await this.store).getString(KEYS.visited);
+    if (!text) return undefined;
+    try {
+      return visitedLocationsFromJson(text).visited;
+    } catch (e) {
+      printError(e);
+      return undefined;
+    }
+  }
+
+  /** Appends a place; an unreadable stored record is kept as it is rather than replaced. */
+  async saveVisitedLocations(userId: string, place: LocationSaveModel): Promise<void> {
+    const prefs = await this.store;
+    await serialised(async () => {
+      const text = await prefs.getString(KEYS.visited);
+      let record: VisitedLocations;
+      if (!text) {
+        record = new VisitedLocations(userId, [place]);
+      } else {
+        try {
+          record = visitedLocationsFromJson(text);
+        } catch (e) {
+          printError(e);
+          return;
+        }
+        record.visited.push(place);
+      }
+      await prefs.setString(KEYS.visited, visitedLocationsToJson(record));
+    });
+  }
+
+  /** Whether the user's business account is active, for users the service marks corporate or not. */
+  async checkCoop(user: User): Promise<boolean> {
+    if (user.is_corporate !== 'true' && user.is_corporate !== 'false') return false;
+    return (await (await this.store).getBool(KEYS.coop)) ?? false;
+  }
+
+  async updateCooparate(active: boolean): Promise<void> {
+    await (await this.store).setBool(KEYS.coop, active);
+  }
+}
