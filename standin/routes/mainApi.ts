@@ -1,0 +1,12 @@
+import { Hono } from 'hono';
+import type { StandinEnv } from '../context.ts';
+
+/**
+ * The main API, served under /v6 and under /staging/v6. Each feature keeps its endpoints in a file of its own
+ * under routes/main/ exporting a `new Hono<StandinEnv>()`, and is added below with `mainApi.route('/', ...)`.
+ * Endpoints that need a session take the `signedIn` middleware from ../auth.ts, which answers an unknown
+ * token itself and hands on `c.var.rider`:
+ *
+ *   rides.post('/ride/cancel', signedIn, async (c) => { const { rider } = c.var; ... });
+ */
+export const mainApi = new Hono<StandinEnv>();
