@@ -5,7 +5,8 @@ const config: CapacitorConfig = {
   appName: 'ZELVO',
   webDir: 'dist',
   plugins: {
-    LocalNotifications: { smallIcon: 'ic_stat_icon_config_sample', iconColor: '#132B3B' },
+    LocalNotifications: { iconColor: '#132B3B' },
+    FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
 };
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test('the production build opens at phone size with no console errors', async ({ page }) => {
+test('the production build opens its first page at phone size with no console errors', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -8,7 +8,8 @@ test('the production build opens at phone size with no console errors', async ({
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.goto('/');
-  await expect(page.getByText('ZELVO')).toBeVisible();
-  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+  await expect(page).toHaveTitle('ZELVO');
+  await expect(page.locator('[data-page="/"]').first()).toBeVisible();
+  expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([390, 844]);
   expect(errors).toEqual([]);
 });

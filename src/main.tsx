@@ -1,3 +1,27 @@
 import { createRoot } from 'react-dom/client';
+import { getSettings, SettingsError } from './config/settings';
 
-createRoot(document.getElementById('root') as HTMLElement).render(<p>ZELVO</p>);
+function SettingsProblem({ problems }: { problems: string[] }) {
+  return (
+    <main style={{ padding: 24, fontFamily: 'sans-serif', color: '#132B3B' }}>
+      <h1 style={{ fontSize: 20 }}>ZELVO cannot start</h1>
+      <p>This build's settings are incomplete:</p>
+      <ul>
+        {problems.map((p) => (
+          <li key={p}>{p}</li>
+        ))}
+      </ul>
+    </main>
+  );
+}
+
+const root = createRoot(document.getElementById('root') as HTMLElement);
+try {
+  getSettings();
+  // Everything else reads the settings as it loads, so it is loaded only once they are known to be good.
+  void import('./startup').then(({ main }) => main(root));
+} catch (e) {
+  const problems = e instanceof SettingsError ? e.problems : [String(e)];
+  console.error(`ZELVO cannot start: ${problems.join('; ')}`);
+  root.render(<SettingsProblem problems={problems} />);
+}

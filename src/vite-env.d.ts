@@ -26,6 +26,8 @@ interface ImportMetaEnv {
   readonly VITE_ANDROID_STORE_LINK?: string;
   readonly VITE_IOS_STORE_LINK?: string;
   readonly VITE_IOS_STORE_ID?: string;
+  /** The app's version, from package.json. */
+  readonly VITE_APP_VERSION?: string;
 }
 
 interface ImportMeta {

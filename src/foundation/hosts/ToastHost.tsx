@@ -1,0 +1,115 @@
+import Box from '@mui/material/Box';
+import Fade from '@mui/material/Fade';
+import { useEffect, useSyncExternalStore } from 'react';
+
+export const TOAST_SHORT_MS = 2000;
+export const TOAST_LONG_MS = 3500;
+
+export interface ToastMessage {
+  readonly message: string;
+  /** 'bottom' (the default) or the middle of the screen. */
+  readonly position?: 'bottom' | 'center';
+  /** CSS colours; white text on grey 900 by default. */
+  readonly textColor?: string;
+  readonly background?: string;
+  /** About 3.5 seconds instead of 2. */
+  readonly long?: boolean;
+}
+
+interface Toast extends ToastMessage {
+  readonly id: number;
+  readonly visible: boolean;
+}
+
+class ToastStore {
+  #toast: Toast | null = null;
+  #listeners = new Set<() => void>();
+  #nextId = 1;
+
+  /** A new toast takes the current one's place at once. */
+  show(message: ToastMessage): void {
+    this.#toast = { ...message, id: this.#nextId++, visible: true };
+    this.#emit();
+  }
+
+  hide(id: number): void {
+    if (this.#toast?.id !== id || !this.#toast.visible) return;
+    this.#toast = { ...this.#toast, visible: false };
+    this.#emit();
+  }
+
+  clear(id: number): void {
+    if (this.#toast?.id !== id) return;
+    this.#toast = null;
+    this.#emit();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): Toast | null => this.#toast;
+
+  #emit(): void {
+    for (const l of [...this.#listeners]) l();
+  }
+}
+
+const store = new ToastStore();
+
+/** The app's toasts, for code outside React; the ToastHost that MyApp mounts draws them. */
+export const toastHost = {
+  show: (message: ToastMessage): void => store.show(message),
+  /** Hides the current toast, if any. */
+  hide: (): void => {
+    const current = store.getSnapshot();
+    if (current) store.hide(current.id);
+  },
+};
+
+export function showToastMessage(message: ToastMessage): void {
+  store.show(message);
+}
+
+/** Draws the current toast over everything in the app frame; it hides itself after its duration. */
+export function ToastHost() {
+  const toast = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  useEffect(() => {
+    if (!toast?.visible) return;
+    const timer = setTimeout(() => store.hide(toast.id), toast.long ? TOAST_LONG_MS : TOAST_SHORT_MS);
+    return () => clearTimeout(timer);
+  }, [toast]);
+  if (!toast) return null;
+  const centred = toast.position === 'center';
+  return (
+    <Fade key={toast.id} in={toast.visible} appear onExited={() => store.clear(toast.id)}>
+      <Box
+        role="status"
+        aria-live="polite"
+        sx={{
+          position: 'absolute',
+          left: '50%',
+          top: centred ? '50%' : 'auto',
+          bottom: centred ? 'auto' : '10%',
+          transform: centred ? 'translate(-50%, -50%)' : 'translateX(-50%)',
+          zIndex: (theme) => theme.zIndex.snackbar,
+          maxWidth: 'calc(100% - 48px)',
+          width: 'max-content',
+          px: 2,
+          py: 1.25,
+          borderRadius: '20px',
+          color: toast.textColor ?? '#ffffff',
+          bgcolor: toast.background ?? '#212121',
+          textAlign: 'center',
+          // A system toast keeps its own size, whatever the app's text scale.
+          fontSize: 14,
+          pointerEvents: 'none',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {toast.message}
+      </Box>
+    </Fade>
+  );
+}

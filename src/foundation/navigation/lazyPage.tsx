@@ -1,0 +1,22 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+
+export type LazyPage<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
+/**
+ * A page whose code loads on first use, so that only the entry pages are in the first load. `preload` fetches
+ * the chunk ahead of time (while the splash shows, say).
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const fetchPage = () => {
+    loading ??= load().then((page) => ({ default: page }));
+    return loading;
+  };
+  const Page = lazy(fetchPage);
+  const Loaded = (props: P) => (
+    <Suspense fallback={<div style={{ height: '100%' }} aria-busy="true" />}>
+      <Page {...props} />
+    </Suspense>
+  );
+  return Object.assign(Loaded, { preload: fetchPage });
+}
