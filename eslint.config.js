@@ -31,6 +31,11 @@ export default defineConfig([
     },
   },
   {
+    // vi.mocked(port.method) and expect(port.method) read methods off their objects on purpose.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
+  },
+  {
     files: ['standin/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],
     languageOptions: { globals: globals.node },
   },

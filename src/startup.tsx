@@ -1,18 +1,26 @@
 import type { Root } from 'react-dom/client';
+import { getSettings } from './config/settings';
 import { GetZelvo } from './foundation/GetZelvo';
-import { MyApp } from './foundation/MyApp';
-import { SecondPage } from './foundation/messages/SecondPage';
-import type { RouteName, RouteTable } from './foundation/navigation/Navigator';
 import { printError } from './foundation/log';
+import { MyApp } from './foundation/MyApp';
+import type { RouteName, RouteTable } from './foundation/navigation/Navigator';
+import {
+  launchedByNotification,
+  onSelectNotification,
+  selectedNotificationPayload,
+} from './foundation/notis/notificationStreams';
+import { SecondPage } from './foundation/pageRoutes';
 import { ZelvoState } from './foundation/ZelvoState';
 import { backButton } from './platform/backButton';
 import { localNotifications } from './platform/localNotifications';
 import { push } from './platform/push';
+import { userFromJson } from './session/User';
+import { UserAuth } from './session/UserAuth';
+
+export { selectedNotificationPayload } from './foundation/notis/notificationStreams';
 
 /** The route the app starts on: "/secondPage" when a tap on one of its notifications launched it. */
 export let initialRoute: RouteName = '/';
-/** The payload of the notification the user tapped last. */
-export let selectedNotificationPayload: string | null = null;
 
 const onHardwareBack = (onBack: () => boolean) => backButton.subscribe(onBack);
 
@@ -25,22 +33,21 @@ export async function main(root: Root): Promise<void> {
   try {
     const launch = await localNotifications.getLaunchDetails();
     if (launch?.didNotificationLaunchApp) {
-      selectedNotificationPayload = launch.payload;
+      launchedByNotification(launch.payload);
       initialRoute = '/secondPage';
     }
   } catch (e) {
     printError(e);
   }
   try {
-    await localNotifications.initialise({
-      onTap: (payload) => {
-        if (payload != null) console.debug(`notification payload: ${payload}`);
-        selectedNotificationPayload = payload;
-      },
-    });
+    // Foreground notifications on iOS are presented by the system, so the port offers no callback for them;
+    // onDidReceiveLocalNotification is there for the day it does.
+    await localNotifications.initialise({ onTap: onSelectNotification });
   } catch (e) {
     printError(e);
   }
+
+  if (getSettings().pushStandinUrl !== '') registerStandinHooks();
 
   const state = new ZelvoState();
   const routes: RouteTable = {
@@ -56,4 +63,23 @@ export async function main(root: Root): Promise<void> {
       onHardwareBack={onHardwareBack}
     />,
   );
+}
+
+declare global {
+  interface Window {
+    __zelvoStandin?: { setStoredUser(json: string): Promise<void> };
+  }
+}
+
+/**
+ * Builds that run against the local stand-in service only: lets the browser tests store a signed-in user
+ * (the web store is encrypted with a key no script can read) until sign-in exists. Real builds never get it.
+ */
+function registerStandinHooks(): void {
+  window.__zelvoStandin = {
+    async setStoredUser(json) {
+      const user = userFromJson(json);
+      await new Promise<void>((resolve) => void new UserAuth().saveUser(resolve, user));
+    },
+  };
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createStandin, type StandinApp } from './app.ts';
 import { INVALID_TOKEN_REPLY, SESSION_EXPIRED_REPLY, signedIn } from './auth.ts';
 import type { StandinEnv } from './context.ts';
+import { seedData } from './fixtures/index.ts';
 import type { RecordedRequest } from './recorder.ts';
 
 const TOKEN = 'lt_8c3f1a9e6b2d4075a9c1e3f5b7d90a2c';
@@ -141,7 +142,7 @@ describe('the control API', () => {
   it('reset puts the data back to the seed and clears requests and scenario', async () => {
     const { app, state } = fresh();
     state.data.riders[0].profile.wallet_amount = '0.00';
-    state.data.rides.push({ id: 'r1' });
+    state.data.rides.splice(0);
     await app.request('/ip/json');
     await post(app, '/__standin/scenario', { name: 'no-drivers' });
     let fired = false;
@@ -152,7 +153,7 @@ describe('the control API', () => {
     expect((await app.request('/__standin/reset', { method: 'POST' })).status).toBe(200);
 
     expect(state.data.riders[0].profile.wallet_amount).toBe('1500.00');
-    expect(state.data.rides).toEqual([]);
+    expect(state.data.rides.map((r) => r.ride_id)).toEqual(seedData().rides.map((r) => r.ride_id));
     expect(await requests(app)).toEqual([]);
     expect(await (await app.request('/__standin/scenario')).json()).toEqual({ name: 'none' });
     await new Promise((r) => setTimeout(r, 20));
@@ -180,7 +181,9 @@ describe('the control API', () => {
     await post(app, '/__standin/scenario', { name: 'failing-reply' });
     for (const path of ['/ip/json', `/maps/api/geocode/json?latlng=-1.28,36.81&key=${MAPS_KEY}`, '/v6/anything']) {
       const res = await app.request(path);
-      expect([res.status, await res.text()]).toEqual([500, 'Server Error']);
+      expect(res.status).toBe(500);
+      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await res.text()).toContain('<h1>Internal Server Error</h1>');
     }
     expect(await (await app.request('/health')).text()).toBe('ok');
     expect(await requests(app)).toHaveLength(3);

@@ -13,13 +13,17 @@ import { marketplace } from './routes/marketplace.ts';
 import { payments } from './routes/payments.ts';
 import { push } from './routes/push.ts';
 import { site } from './routes/site.ts';
-import { expiredSessions, failingReplies } from './scenario.ts';
+import { expiredSessions, scenarioReplies } from './scenario.ts';
 import { StandinState } from './state.ts';
 
 /** The keys in .env.development, which builds pointed at the stand-in use. */
 export const DEFAULT_SETTINGS: StandinSettings = {
   mapsKey: 'STANDIN-maps-key-0000000000000000000000',
   marketplaceKey: 'standin0key0ombeli1',
+  paymentEmail: 'rider-app@standin.test',
+  paymentPassword: 'standin-password',
+  // Longer than the app's 30 s request time-out, so the app gives up first.
+  slowReplyMs: 35_000,
   origins: [
     'http://127.0.0.1:5173',
     'http://127.0.0.1:4173',
@@ -78,12 +82,12 @@ export function createStandin(options: Partial<StandinSettings> = {}): StandinAp
     const recorded = await recordRequest(c, state.requests);
     await next();
     recorded.status = c.res.status;
-    // The app reads a reply in the character set it names, and in ISO-8859-1 when it names none.
+    // JSON replies name their character set, as the real services' do.
     if (c.res.headers.get('content-type') === 'application/json') {
       c.res.headers.set('content-type', 'application/json; charset=UTF-8');
     }
   });
-  app.use(failingReplies);
+  app.use(scenarioReplies);
   app.use(expiredSessions);
 
   app.route('/v6', mainApi);

@@ -7,6 +7,11 @@ export interface StandinSettings {
   mapsKey: string;
   /** The marketplace API's "ApiKey" value the app is built with. */
   marketplaceKey: string;
+  /** The payment micro-service account the app signs in with. */
+  paymentEmail: string;
+  paymentPassword: string;
+  /** How long "slow-reply" holds a reply back unless the scenario names its own delay. */
+  slowReplyMs: number;
   /** Origins whose pages may call the services. */
   origins: string[];
   /** How often the push stream sends a keep-alive comment. */

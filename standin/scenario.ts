@@ -9,6 +9,8 @@ export const SCENARIO_NAMES = [
   'insufficient-wallet',
   'expired-session',
   'failing-reply',
+  'empty-reply',
+  'slow-reply',
 ] as const;
 
 export type ScenarioName = (typeof SCENARIO_NAMES)[number];
@@ -17,6 +19,8 @@ export type ScenarioName = (typeof SCENARIO_NAMES)[number];
 export interface Scenario {
   name: ScenarioName;
   path?: string;
+  /** For "slow-reply": how long each reply is held back; the settings' slowReplyMs when absent. */
+  delayMs?: number;
 }
 
 export const NO_SCENARIO: Scenario = { name: 'none' };
@@ -41,14 +45,27 @@ export function scenarioIs(c: StandinRequest, name: ScenarioName): boolean {
   return activeScenario(c) === name;
 }
 
+/** What a web server in front of the API answers when the API behind it fails. */
+export const SERVER_ERROR_PAGE =
+  '<!DOCTYPE html>\n<html><head><title>500 Internal Server Error</title></head>' +
+  '<body><h1>Internal Server Error</h1><p>The server encountered an internal error and was unable to complete ' +
+  'your request.</p></body></html>';
+
 /**
- * "failing-reply": the request is recorded, then answered with a bare 500. The push stream is spared unless a
- * test names it, so that a failing API does not also drop the device's connection.
+ * The reply scenarios, after the request is recorded: "failing-reply" answers an HTML 500 page, "empty-reply" a
+ * 200 with an empty body, "slow-reply" holds the reply back before serving it. The push stream is spared unless
+ * a test names it, so that a failing API does not also drop the device's connection.
  */
-export const failingReplies: MiddlewareHandler<StandinEnv> = async (c, next) => {
-  const { scenario } = c.var.standin.state;
-  const spared = scenario.path === undefined && c.req.path.startsWith('/push/');
-  if (!spared && activeScenario(c) === 'failing-reply') return c.text('Server Error', 500);
+export const scenarioReplies: MiddlewareHandler<StandinEnv> = async (c, next) => {
+  const { state, settings } = c.var.standin;
+  const spared = state.scenario.path === undefined && c.req.path.startsWith('/push/');
+  const name = spared ? 'none' : activeScenario(c);
+  if (name === 'failing-reply') return c.html(SERVER_ERROR_PAGE, 500);
+  if (name === 'empty-reply') return c.body('', 200);
+  if (name === 'slow-reply') {
+    const ms = state.scenario.delayMs ?? settings.slowReplyMs;
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  }
   await next();
 };
 

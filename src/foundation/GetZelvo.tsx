@@ -1,6 +1,15 @@
-import { PlainPage } from './PlainPage';
+import { useEffect } from 'react';
+import { orientation } from '../platform/orientation';
+import { printError } from './log';
+import { SplashPage } from './SplashPage';
+import { useZelvoState } from './ZelvoStateContext';
 
-/** The root page (placeholder until the splash is built). */
+/** The root page: portrait only, and the splash. */
 export function GetZelvo({ sessionExpired }: { sessionExpired: boolean }) {
-  return <PlainPage name="GetZelvo" args={{ sessionExpired }} />;
+  const state = useZelvoState();
+  // On every build, as the orientation may have been unlocked meanwhile.
+  useEffect(() => {
+    orientation.lockPortrait().catch(printError);
+  });
+  return <SplashPage state={state} sessionExpired={sessionExpired} />;
 }

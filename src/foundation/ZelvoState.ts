@@ -1,4 +1,195 @@
+import { directions as directionsPort, type DirectionsPort } from '../platform/directions';
+import type { LatLng } from '../platform/LatLng';
+import type { MapMarker, MapPolyline } from '../platform/map';
 import { ChangeNotifier } from './ChangeNotifier';
+import * as Consts from './Consts';
+import { argb } from './colors';
+import { getColor } from './colorWords';
+import { showToastMessage } from './hosts/ToastHost';
+import type { ScreenContext } from './ScreenContext';
+import { determinePosition, determineUserPosition } from './position';
+import { getBytesFromAsset } from './pictures';
+import { openHome } from './pageRoutes';
+import type { ReactNode } from 'react';
+import type { SheetPromise } from './hosts/PageSheets';
 
-/** The one app-wide state; its fields and operations are added where the app needs them. */
-export class ZelvoState extends ChangeNotifier {}
+/** Makes a map position: latitude clamped to -90..90, longitude wrapped into -180..180. */
+export function latLng(latitude: number, longitude: number): LatLng {
+  const lat = Math.max(-90, Math.min(90, latitude));
+  const lng = longitude >= -180 && longitude <= 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: lat, longitude: lng };
+}
+
+/**
+ * Fetches routes. Each client answers only its newest request: when a newer one has started, an older answer
+ * is dropped, so two overlapping requests never run into one line.
+ */
+export class DirectionsClient {
+  #latest = 0;
+
+  constructor(private readonly port: DirectionsPort = directionsPort) {}
+
+  async routePoints(from: LatLng, to: LatLng): Promise<LatLng[] | null> {
+    const ticket = ++this.#latest;
+    const route = await this.port.route(from, to, { mode: 'driving' });
+    if (ticket !== this.#latest) return null;
+    return route?.points ?? [];
+  }
+}
+
+const GREY_900 = 0xff212121;
+
+/** The one app-wide state: map, booking and drawer selection. Never the user or balances. */
+export class ZelvoState extends ChangeNotifier {
+  pickupLatLng: LatLng | null = null;
+  destinationLatLng: LatLng | null = null;
+  destinationName: string | null = null;
+  pickupName = '';
+  markers = new Map<string, MapMarker>();
+  polylines = new Map<string, MapPolyline>();
+  polylineCoordinates: LatLng[] = [];
+  directionsClient = new DirectionsClient();
+  sourceIcon: Uint8Array | null = null;
+  destinationIcon: Uint8Array | null = null;
+  drawerItems: boolean[] = [true, ...Array<boolean>(10).fill(false)];
+  sheetOpen = false;
+  cabIcon: Uint8Array | null = null;
+  categoryId = '';
+  categoryHasCabs = false;
+  isPaid = false;
+  paymentType = 'Cash';
+  promoCode = '';
+  isDelivery = false;
+
+  /** Marks the current ride paid; the completion page reads it when built, so nothing is rebuilt now. */
+  onPaid(): void {
+    this.isPaid = true;
+  }
+
+  /** Appends the driving route from pick-up to drop-off to the route line. */
+  async getPolyline(): Promise<void> {
+    const from = this.pickupLatLng;
+    const to = this.destinationLatLng;
+    if (!from || !to) throw new Error('The route needs both a pick-up and a drop-off');
+    const client = this.directionsClient;
+    const points = await client.routePoints(from, to);
+    // A newer request has started, or the ride was reset meanwhile: that one decides the line.
+    if (points === null || client !== this.directionsClient) return;
+    for (const p of points) this.polylineCoordinates.push(latLng(p.latitude, p.longitude));
+    this._addPolyLine();
+  }
+
+  _addPolyLine(): void {
+    this.polylines.set('poly', {
+      id: 'poly',
+      points: [...this.polylineCoordinates],
+      color: Consts.ACTIVECOLOR,
+      width: 3,
+      zIndex: 0,
+    });
+    this.notifyListeners();
+  }
+
+  setMapPins(): void {
+    const pin = (id: string, position: LatLng | null, icon: Uint8Array | null, title: string) => {
+      if (!position) return;
+      this.markers.set(id, {
+        id,
+        position,
+        icon: icon ? { png: icon } : undefined,
+        anchor: { x: 0.5, y: 1 },
+        rotation: 0,
+        infoWindow: { title },
+        zIndex: 0,
+      });
+    };
+    pin('sourcePin', this.pickupLatLng, this.sourceIcon, 'Depart');
+    pin('destPin', this.destinationLatLng, this.destinationIcon, 'Destination');
+    this.notifyListeners();
+  }
+
+  /** Loads the three marker pictures; nothing is set unless all three load. */
+  async setSourceAndDestinationIcons(): Promise<void> {
+    // The names are crossed: the pick-up pin shows the user marker, the drop-off pin the square.
+    const source = await getBytesFromAsset(Consts.DESTINATIONICON);
+    const destination = await getBytesFromAsset(Consts.SOURCEICON);
+    const cab = await getBytesFromAsset(Consts.CABICON);
+    this.sourceIcon = source;
+    this.destinationIcon = destination;
+    this.cabIcon = cab;
+    this.notifyListeners();
+  }
+
+  getColor(word: string): number {
+    return getColor(word);
+  }
+
+  /**
+   * Opens a bottom sheet on the page of `context`. With `scaffoldKey` the sheet opens on the page that carries
+   * that key and nothing is returned; otherwise the sheet's controller is.
+   */
+  showBottom(
+    context: ScreenContext,
+    child: ReactNode,
+    { scaffoldKey }: { scaffoldKey?: ScreenContext } = {},
+  ): SheetPromise<unknown> | undefined {
+    const target = scaffoldKey ?? context;
+    const sheet = target.page.sheets.show(() => child, { modal: false });
+    return scaffoldKey ? undefined : sheet;
+  }
+
+  makeItActive(index: number): void {
+    this.drawerItems[index] = true;
+    this.notifyListeners();
+  }
+
+  makeAllFalse(): void {
+    this.drawerItems = this.drawerItems.map(() => false);
+    this.notifyListeners();
+  }
+
+  /** Fixes the pick-up on the rider's position; silent when there is none. */
+  getCurrentLocation(callback: () => void): void {
+    void determineUserPosition().then(
+      (position) => {
+        this.pickupLatLng = latLng(position.latitude, position.longitude);
+        this.notifyListeners();
+        callback();
+      },
+      () => undefined,
+    );
+  }
+
+  /** The start-up fix: with or without a position, the home page replaces the top page. */
+  getCurrectPosition(context: ScreenContext, state: ZelvoState): void {
+    // An answer that comes after the page has gone opens nothing: the home is already there.
+    const openHomeIfStill = () => {
+      if (context.page.mounted()) openHome(context, state);
+    };
+    void determinePosition().then(
+      (position) => {
+        try {
+          this.pickupLatLng = latLng(position.latitude, position.longitude);
+        } catch {
+          this.showToast('Could not get your current location');
+        }
+        openHomeIfStill();
+      },
+      () => {
+        this.showToast('Could not get your current location');
+        openHomeIfStill();
+      },
+    );
+  }
+
+  /** A centred toast; the colour word sets the text colour (white without one). */
+  showToast(message: string, { color, long }: { color?: string; long?: boolean } = {}): void {
+    showToastMessage({
+      message,
+      position: 'center',
+      textColor: argb(color ? getColor(color) : 0xffffffff),
+      background: argb(GREY_900),
+      long: long ?? false,
+    });
+  }
+}

@@ -1,8 +1,10 @@
 // The app's two console formats. Nothing secret is ever written: a body that names a credential, a code or
 // identity, tax or bank details is left out whole.
 
+// Keys are matched at their end, so "key" also covers sec_key, ApiKey, a publishable key and a "key=" query, and
+// "token" every token (fcm_token, front_token...).
 const SECRET_KEYS =
-  /"?(login_token|sec_key|password|new_password|old_password|confirm_password|otp|token|access_token|api_?key|secret|card|cvc|cvv|ssn|id_number|tax_id|tin|account_number|routing_number|iban|bank_account)"?\s*[:=]/i;
+  /"?(login_token|sec_key|password|new_password|old_password|confirm_password|otp|token|access_token|api_?key|key|secret|card|cvc|cvv|ssn|ssn_number|id_number|tax_id|tin|dob|passport|document_number|national_id|account_number|routing_number|iban|bank_account|bank_name|last4|confirmation_code|verification_code|pin|nonce|authorization)"?\s*[:=]/i;
 
 /** Whether a text would leak a secret if logged. */
 export function holdsSecret(text: string): boolean {

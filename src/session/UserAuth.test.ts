@@ -5,8 +5,8 @@ import { User, userToJson } from './User';
 import { UserAuth } from './UserAuth';
 import { LocationSaveModel } from './VisitedLocations';
 
-vi.mock('../foundation/toasts', () => ({ showToast: vi.fn() }));
-const toasts = vi.mocked((await import('../foundation/toasts')).showToast);
+vi.mock('../foundation/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
+const toasts = vi.mocked((await import('../foundation/hosts/ToastHost')).showToastMessage);
 
 const amina = new User({ user_id: '101', country_code: '+254', login_token: 'tok', is_corporate: 'false' });
 const ad = (message: string) => new ZelvoAdminNotifications({ action: 'ads', title: 'T', body: 'B', message });
@@ -122,7 +122,7 @@ describe('stored messages', () => {
     vi.stubEnv('VITE_STAGING', staging);
     vi.resetModules();
     const { UserAuth: FreshAuth } = await import('./UserAuth');
-    const { showToast } = await import('../foundation/toasts');
+    const { showToastMessage } = await import('../foundation/hosts/ToastHost');
     const { store, values } = memoryStore();
     const auth = new FreshAuth(store);
     await auth.savenotification(ad('Fares drop today'));
@@ -132,7 +132,9 @@ describe('stored messages', () => {
     await settle();
     expect(zelvoNotiesSavedFromJson(values.get('noti') as string).notis).toHaveLength(1);
     expect(values.get('unread')).toBe(false);
-    expect(vi.mocked(showToast).mock.calls).toEqual(toast ? [['Message is a duplicate']] : []);
+    expect(vi.mocked(showToastMessage).mock.calls.map(([t]) => t.message)).toEqual(
+      toast ? ['Message is a duplicate'] : [],
+    );
   });
 
   it('keeps both of two overlapping updates, from two instances', async () => {

@@ -1,3 +1,4 @@
+import { HEADER } from '../foundation/Consts';
 import { STAGING } from '../foundation/ForeverPrivate';
 import { printError } from '../foundation/log';
 import {
@@ -6,8 +7,12 @@ import {
   zelvoNotiesSavedFromJson,
   zelvoNotiesSavedModelToJson,
 } from '../foundation/notis/ZelvoAdminNotifications';
-import { showToast } from '../foundation/toasts';
+import { showToast } from '../foundation/VevOzavidFuctions';
 import { type PreferencesPort, preferences } from '../platform/preferences';
+import { push } from '../platform/push';
+import * as ZelvoAPIs from '../foundation/ZelvoAPIs';
+import { postForm } from './http';
+import { type CheckUserInput, checkUserState, type RegisterInput, registerUser, type SignUpServices } from './signUp';
 import { type User, userFromJson, userToJson } from './User';
 import {
   type LocationSaveModel,
@@ -287,5 +292,32 @@ export class UserAuth {
 
   async updateCooparate(active: boolean): Promise<void> {
     await (await this.store).setBool(KEYS.coop, active);
+  }
+
+  private signUpServices(): SignUpServices {
+    return { pushToken: () => push.getToken(), saveUser: (done, user) => this.saveUser(done, user) };
+  }
+
+  /** The sign-up check; it reports only through the callbacks, and always through one of them. */
+  checkUserState(input: CheckUserInput): Promise<void> {
+    return checkUserState(input, this.signUpServices());
+  }
+
+  /** The registration: on success the new user is stored and Prepage opens from `input.context`. */
+  registerUser(input: RegisterInput): Promise<void> {
+    return registerUser(input, this.signUpServices());
+  }
+
+  /**
+   * Reports the rider's pick-up position. It carries the session token like every signed-in request (read from
+   * the stored user); a failure is dropped silently, as the next camera move sends it again.
+   */
+  async updateUserLocation(id: string, latitude: string, longitude: string): Promise<void> {
+    try {
+      const user = await this.fetchUser();
+      await postForm(ZelvoAPIs.setUserLocation, { id, longitude, latitude }, { [HEADER]: user.login_token ?? '' });
+    } catch {
+      // Nothing to tell anyone: the position is sent again on the next move.
+    }
   }
 }

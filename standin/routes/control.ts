@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { StandinEnv } from '../context.ts';
 import type { PushData } from '../pushHub.ts';
-import { isScenarioName, SCENARIO_NAMES } from '../scenario.ts';
+import { isScenarioName, SCENARIO_NAMES, type Scenario } from '../scenario.ts';
 
 /** The control API for tests and developers; its own requests are never recorded. */
 export const control = new Hono<StandinEnv>();
@@ -60,7 +60,13 @@ control.post('/scenario', async (c) => {
   if (body.path !== undefined && (typeof body.path !== 'string' || body.path === '')) {
     return c.json({ error: 'path must be a non-empty string' }, 400);
   }
-  const scenario = body.path === undefined ? { name: body.name } : { name: body.name, path: body.path };
+  const { delayMs } = body;
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0)) {
+    return c.json({ error: 'delayMs must be a number of milliseconds' }, 400);
+  }
+  const scenario: Scenario = { name: body.name };
+  if (body.path !== undefined) scenario.path = body.path;
+  if (delayMs !== undefined) scenario.delayMs = delayMs;
   c.var.standin.state.scenario = scenario;
   return c.json(scenario);
 });

@@ -1,5 +1,13 @@
 import { Hono } from 'hono';
 import type { StandinEnv } from '../context.ts';
+import { deliveries } from './main/deliveries.ts';
+import { emergency } from './main/emergency.ts';
+import { favourites } from './main/favourites.ts';
+import { password } from './main/password.ts';
+import { profile } from './main/profile.ts';
+import { rides } from './main/rides.ts';
+import { signUp } from './main/signUp.ts';
+import { wallet } from './main/wallet.ts';
 
 /**
  * The main API, served under /v6 and under /staging/v6. Each feature keeps its endpoints in a file of its own
@@ -10,3 +18,12 @@ import type { StandinEnv } from '../context.ts';
  *   rides.post('/ride/cancel', signedIn, async (c) => { const { rider } = c.var; ... });
  */
 export const mainApi = new Hono<StandinEnv>();
+
+mainApi.route('/', signUp);
+mainApi.route('/', password);
+mainApi.route('/', favourites);
+mainApi.route('/', emergency);
+mainApi.route('/', profile);
+mainApi.route('/', rides);
+mainApi.route('/', deliveries);
+mainApi.route('/', wallet);

@@ -14,6 +14,8 @@ export interface ToastMessage {
   readonly background?: string;
   /** About 3.5 seconds instead of 2. */
   readonly long?: boolean;
+  /** In px; 14 by default. */
+  readonly fontSize?: number;
 }
 
 interface Toast extends ToastMessage {
@@ -103,7 +105,7 @@ export function ToastHost() {
           bgcolor: toast.background ?? '#212121',
           textAlign: 'center',
           // A system toast keeps its own size, whatever the app's text scale.
-          fontSize: 14,
+          fontSize: toast.fontSize ?? 14,
           pointerEvents: 'none',
           whiteSpace: 'pre-line',
         }}

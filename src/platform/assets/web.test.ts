@@ -31,10 +31,14 @@ beforeEach(() => {
   draws = [];
   toBlobType = undefined;
   vi.stubGlobal('Image', FakeImage);
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+  // Cast: getContext's overloads differ with the libraries' type definitions that are loaded.
+  const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext') as unknown as MockInstance<
+    (this: HTMLCanvasElement) => unknown
+  >;
+  getContext.mockImplementation(function (this: HTMLCanvasElement) {
     return {
       drawImage: (...args: unknown[]) => draws.push({ width: this.width, height: this.height, args }),
-    } as unknown as CanvasRenderingContext2D;
+    };
   });
   toBlob = vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((callback, type) => {
     toBlobType = type;

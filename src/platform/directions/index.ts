@@ -1,4 +1,5 @@
 import type { LatLng, LatLngBounds } from '../LatLng';
+import { webDirections } from './web';
 
 export type TravelMode = 'driving' | 'walking' | 'bicycling' | 'transit';
 
@@ -15,6 +16,11 @@ export interface Route {
 }
 
 export interface DirectionsPort {
-  /** The best route between two points; null when there is none or the request fails. */
+  /** The best route between two points (driving unless told); null when there is none or the request fails. */
   route(origin: LatLng, destination: LatLng, options?: { mode?: TravelMode }): Promise<Route | null>;
 }
+
+export { interpolate } from './spherical';
+
+// The maps directions web service answers on every platform.
+export const directions: DirectionsPort = webDirections;

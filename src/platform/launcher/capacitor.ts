@@ -1,8 +1,8 @@
 import { Browser } from '@capacitor/browser';
 import type { LauncherPort } from './index';
 
-// Schemes that would run or show content inside the app rather than hand it to another app.
-const REFUSED = new Set(['javascript:', 'data:', 'blob:', 'file:', 'about:', 'vbscript:']);
+// Addresses come from server replies too: only web pages, calls and mail are ever opened.
+const HANDED_TO_SYSTEM = new Set(['tel:', 'mailto:']);
 
 async function openUrl(url: string): Promise<boolean> {
   let address: URL;
@@ -16,7 +16,7 @@ async function openUrl(url: string): Promise<boolean> {
       await Browser.open({ url: address.href });
       return true;
     }
-    if (REFUSED.has(address.protocol)) return false;
+    if (!HANDED_TO_SYSTEM.has(address.protocol)) return false;
     // A top-level navigation to another scheme is handed to the system by the phones' web views and by browsers,
     // without leaving the app.
     window.open(address.href, '_self');

@@ -1,2 +1,0 @@
-// Placeholder until the toast host lands.
-export function showToast(_message: string): void {}

@@ -1,0 +1,179 @@
+import maplibregl, { type Map as MapLibreMap, type StyleSpecification } from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import { useEffect, useRef, useState } from 'react';
+import { getSettings } from '../../config/settings';
+import { location } from '../location';
+import { clampTilt, fromViewCamera, toLngLat, toViewZoom } from './camera';
+import { createController } from './controller';
+import type { MapGestures, MapViewProps } from './index';
+import { LineLayers } from './lines';
+import { MarkerLayer } from './markers';
+
+/** Drawn when no map style is configured (tests, the stand-in): needs no network. */
+export const BACKGROUND_STYLE: StyleSpecification = {
+  version: 8,
+  sources: {},
+  layers: [{ id: 'bg', type: 'background', paint: { 'background-color': '#e8eef1' } }],
+};
+
+/** The style's default tilt limit; requested tilts are clamped to the map's own once it exists. */
+const DEFAULT_MAX_TILT = 60;
+
+function gesturesOf(props: MapViewProps): MapGestures {
+  const all = props.gesturesEnabled ?? true;
+  const one = (flag: boolean | undefined) => all && (flag ?? true);
+  const g = props.gestures ?? {};
+  return { scroll: one(g.scroll), zoom: one(g.zoom), rotate: one(g.rotate), tilt: one(g.tilt) };
+}
+
+function applyGestures(map: MapLibreMap, { scroll, zoom, rotate, tilt }: MapGestures): void {
+  const toggle = (handler: { enable(): void; disable(): void }, on: boolean) =>
+    on ? handler.enable() : handler.disable();
+  toggle(map.dragPan, scroll);
+  toggle(map.scrollZoom, zoom);
+  toggle(map.doubleClickZoom, zoom);
+  toggle(map.boxZoom, zoom);
+  toggle(map.keyboard, scroll || zoom);
+  // Pinch-zoom and two-finger turning share one handler: turning can be left out, zooming cannot.
+  toggle(map.touchZoomRotate, zoom || rotate);
+  if (rotate) {
+    map.touchZoomRotate.enableRotation();
+    map.keyboard.enableRotation();
+  } else {
+    map.touchZoomRotate.disableRotation();
+    map.keyboard.disableRotation();
+  }
+  // The mouse's right-drag turns and tilts together; it goes with turning.
+  toggle(map.dragRotate, rotate);
+  toggle(map.touchPitch, tilt);
+}
+
+function myLocationDot(): HTMLElement {
+  const dot = document.createElement('div');
+  Object.assign(dot.style, {
+    width: '16px',
+    height: '16px',
+    borderRadius: '50%',
+    background: '#1a73e8',
+    border: '3px solid #fff',
+    boxShadow: '0 0 4px rgba(0, 0, 0, 0.35)',
+    boxSizing: 'border-box',
+    pointerEvents: 'none',
+  });
+  return dot;
+}
+
+interface Layers {
+  map: MapLibreMap;
+  markers: MarkerLayer;
+  lines: LineLayers;
+}
+
+export default function MapLibreView(props: MapViewProps) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  const [layers, setLayers] = useState<Layers | null>(null);
+
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    const { initialCamera } = latest.current;
+    const styleUrl = getSettings().mapStyleUrl;
+    const map = new maplibregl.Map({
+      container,
+      style: styleUrl || BACKGROUND_STYLE,
+      center: toLngLat(initialCamera.target),
+      zoom: toViewZoom(initialCamera.zoom),
+      bearing: initialCamera.bearing ?? 0,
+      pitch: clampTilt(initialCamera.tilt ?? 0, DEFAULT_MAX_TILT),
+      attributionControl: { compact: true },
+    });
+    applyGestures(map, gesturesOf(latest.current));
+    const markers = new MarkerLayer(map);
+    const lines = new LineLayers(map);
+    const controller = createController(map);
+    let live = true;
+
+    map.on('load', () => {
+      if (!live) return;
+      // The first fit to bounds in onMapCreated must already keep clear of the sheets.
+      const { padding } = latest.current;
+      if (padding) map.setPadding(padding);
+      setLayers({ map, markers, lines });
+      latest.current.onMapCreated?.(controller);
+      latest.current.onCameraIdle?.();
+    });
+    map.on('move', () => {
+      const onMove = latest.current.onCameraMove;
+      if (onMove) onMove(fromViewCamera(map.getCenter(), map.getZoom(), map.getBearing(), map.getPitch()));
+    });
+    map.on('moveend', () => latest.current.onCameraIdle?.());
+    map.on('click', (event) => {
+      const id = markers.markerIdAt(event.originalEvent.target);
+      if (id !== null) markers.tap(id);
+      else latest.current.onTap?.({ latitude: event.lngLat.lat, longitude: event.lngLat.lng });
+    });
+    map.on('error', (event) => {
+      // Tiles that fail offline are retried by MapLibre; a line is enough.
+      console.warn('Map:', event.error);
+    });
+
+    return () => {
+      live = false;
+      setLayers(null);
+      controller.dispose();
+      markers.dispose();
+      map.remove();
+    };
+  }, []);
+
+  const { markers, polylines, padding, myLocationEnabled } = props;
+  const gestures = gesturesOf(props);
+  const gestureKey = `${gestures.scroll}${gestures.zoom}${gestures.rotate}${gestures.tilt}`;
+
+  useEffect(() => {
+    layers?.markers.sync(markers ?? []);
+  }, [layers, markers]);
+
+  useEffect(() => {
+    layers?.lines.sync(polylines ?? []);
+  }, [layers, polylines]);
+
+  useEffect(() => {
+    if (layers) applyGestures(layers.map, gesturesOf(latest.current));
+  }, [layers, gestureKey]);
+
+  const { top = 0, right = 0, bottom = 0, left = 0 } = padding ?? {};
+  useEffect(() => {
+    layers?.map.setPadding({ top, right, bottom, left });
+  }, [layers, top, right, bottom, left]);
+
+  useEffect(() => {
+    if (!layers || !myLocationEnabled) return;
+    const dot = new maplibregl.Marker({ element: myLocationDot() });
+    let shown = false;
+    const stop = location.watch((result) => {
+      if (!result.ok) return;
+      dot.setLngLat(toLngLat(result.position));
+      if (!shown) dot.addTo(layers.map);
+      shown = true;
+    });
+    return () => {
+      stop();
+      dot.remove();
+    };
+  }, [layers, myLocationEnabled]);
+
+  return (
+    <div
+      ref={containerRef}
+      className={props.className}
+      data-testid="map-view"
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+    />
+  );
+}

@@ -1,0 +1,129 @@
+import { Hono } from 'hono';
+import { signedIn } from '../../auth.ts';
+import type { StandinEnv } from '../../context.ts';
+import type { DeliveryRecord, StandinData } from '../../fixtures/index.ts';
+import { isRider, MISSING_PARAMETERS, readForm, WRONG_USER } from '../../forms.ts';
+
+/** The customer's own parcel deliveries and the receiver's confirmation. */
+export const deliveries = new Hono<StandinEnv>();
+
+function deliveryDetails(delivery: DeliveryRecord, data: StandinData) {
+  const driver = delivery.driver_id ? data.drivers.find((d) => d.id === delivery.driver_id) : undefined;
+  const category = data.categories.find((cat) => cat.id === delivery.category_id);
+  const placeOf = (p: DeliveryRecord['pickup']) => ({ location: p.location, latlong: { lon: p.lon, lat: p.lat } });
+  return {
+    currency: delivery.currency,
+    cab_type: category?.name ?? '',
+    ride_id: delivery.ride_id,
+    ride_status: delivery.ride_status,
+    ride_type: 'delivery',
+    disp_status: delivery.display_status,
+    do_cancel_action: '0',
+    do_track_action: delivery.display_status.toLowerCase() === 'on ride' ? '1' : '0',
+    is_fav_location: '0',
+    pay_status: delivery.display_status === 'Completed' ? '1' : '0',
+    disp_pay_status: delivery.display_status === 'Completed' ? 'Paid' : 'Not paid',
+    pickup: placeOf(delivery.pickup),
+    corporate_id: '',
+    package_details: delivery.package_details,
+    // The service sends the code as a number.
+    confirmation_code: Number(delivery.confirmation_code),
+    drop: placeOf(delivery.drop),
+    pickup_date: delivery.pickup_date,
+    pickup_time: delivery.pickup_time,
+    drop_date: delivery.drop_date,
+    drop_time: delivery.drop_time,
+    distance_unit: 'km',
+    invoice_src: `http://127.0.0.1:8787/files/invoices/${delivery.ride_id}.pdf`,
+    vehicle_image: category?.image ?? '',
+    payment_type: 'cash',
+    booking_date: delivery.booking_date,
+    booking_time: delivery.booking_time,
+    summary: {
+      ride_distance: '5.2',
+      device_distance: '5.2',
+      math_distance: '5.0',
+      ride_duration: '38 min',
+      waiting_duration: '3 min',
+    },
+    business_profile: delivery.business
+      ? {
+          ...delivery.business,
+          business_image: `http://127.0.0.1:8787/files/sellers/${delivery.business.business_id}.png`,
+          ride_id: delivery.ride_id,
+        }
+      : null,
+    driver_profile: driver
+      ? {
+          driver_id: driver.id,
+          driver_name: driver.name,
+          driver_email: `driver${driver.id}@standin.test`,
+          driver_image: driver.image,
+          driver_review: driver.rating,
+          driver_lat: driver.position.lat,
+          driver_lon: driver.position.lng,
+          min_pickup_duration: '4',
+          ride_id: delivery.ride_id,
+          phone_number: `${driver.countryCode}${driver.phone}`,
+          vehicle_number: driver.vehicle.plate,
+          vehicle_model: `${driver.vehicle.make} ${driver.vehicle.model}`,
+          vehicle_type: category?.name ?? '',
+          vehicle_image: category?.image ?? '',
+        }
+      : null,
+    fare_summary: [{ title: 'Total', value: delivery.total_bill }],
+    fare: {
+      total_bill: delivery.total_bill,
+      coupon_discount: '0.00',
+      grand_bill: delivery.total_bill,
+      total_paid: delivery.display_status === 'Completed' ? delivery.total_bill : '0.00',
+    },
+  };
+}
+
+deliveries.post('/user/view-delivery-ride', signedIn, async (c) => {
+  const form = await readForm(c, ['id', 'ride_id']);
+  if (!form) return c.json(MISSING_PARAMETERS);
+  if (!isRider(form, c.var.rider, 'id')) return c.json(WRONG_USER);
+  const { data } = c.var.standin.state;
+  const delivery = data.deliveries.find((d) => d.ride_id === form.ride_id && d.user_id === form.id);
+  if (!delivery) return c.json({ status: '0', response: 'Delivery not found' });
+  return c.json({ status: '1', response: { details: deliveryDetails(delivery, data) } });
+});
+
+deliveries.post('/user/my-orders', signedIn, async (c) => {
+  const form = await readForm(c, ['id']);
+  if (!form) return c.json(MISSING_PARAMETERS);
+  if (!isRider(form, c.var.rider, 'id')) return c.json(WRONG_USER);
+  const list = c.var.standin.state.data.deliveries.filter((d) => d.user_id === form.id);
+  if (list.length === 0) return c.json({ status: '0', response: 'No deliveries found' });
+  return c.json({
+    status: '1',
+    response: {
+      total_rides: String(list.length),
+      rides: list.map((d) => ({
+        ride_id: d.ride_id,
+        ride_time: d.pickup_time,
+        ride_date: d.pickup_date,
+        pickup: d.pickup.location,
+        ride_status: d.ride_status,
+        display_status: d.display_status,
+        group: 'delivery',
+        datetime: `${d.pickup_date} ${d.pickup_time}`,
+      })),
+    },
+  });
+});
+
+deliveries.post('/user/verify-package-delivery', signedIn, async (c) => {
+  const form = await readForm(c, ['ride_id', 'otp']);
+  if (!form) return c.json(MISSING_PARAMETERS);
+  const delivery = c.var.standin.state.data.deliveries.find(
+    (d) => d.ride_id === form.ride_id && d.user_id === c.var.rider.profile.user_id,
+  );
+  if (!delivery) return c.json({ status: '0', message: 'Delivery not found' });
+  if (form.otp !== delivery.confirmation_code) return c.json({ status: '0', message: 'Invalid confirmation code' });
+  delivery.display_status = 'Completed';
+  delivery.ride_status = 'Completed';
+  return c.json({ status: '1', message: 'Amount received' });
+});

@@ -1,0 +1,137 @@
+import { Hono } from 'hono';
+import { signedIn } from '../../auth.ts';
+import type { StandinEnv, StandinRequest } from '../../context.ts';
+import type { Rider } from '../../fixtures/index.ts';
+import { payoutAccount } from '../../fixtures/wallet.ts';
+import { isRider, MISSING_PARAMETERS, readForm, WRONG_USER } from '../../forms.ts';
+import { scenarioIs } from '../../scenario.ts';
+
+/** The wallet balance, the business account, card top-ups, cash-outs and the card processor's payouts. */
+export const wallet = new Hono<StandinEnv>();
+
+const balanceOf = (rider: Rider) => Number(rider.profile.wallet_amount.replace(/,/g, '')) || 0;
+const setBalance = (rider: Rider, value: number) => {
+  rider.profile.wallet_amount = value.toFixed(2);
+};
+
+wallet.post('/user/get_user_balance', signedIn, async (c) => {
+  const form = await readForm(c, ['user_id']);
+  if (!form) return c.json(MISSING_PARAMETERS);
+  const { rider } = c.var;
+  if (!isRider(form, rider)) return c.json(WRONG_USER);
+  const balance = scenarioIs(c, 'insufficient-wallet') ? '0.00' : rider.profile.wallet_amount;
+  return c.json({ status: 1, message: 'Balance found', balance });
+});
+
+wallet.post('/user/get_my_corporate', signedIn, (c) => {
+  const account = c.var.standin.state.data.corporateAccounts.find((a) => a.user_id === c.var.rider.profile.user_id);
+  if (!account) return c.json({ status: 0, message: 'Corporate account check unsuccessful' });
+  const { corporate_id, email, user_name, dial_code, phone } = account;
+  return c.json({
+    status: 1,
+    message: 'Corporate account found',
+    response: { corporate_id, email, user_name, dial_code, phone },
+  });
+});
+
+wallet.post('/stripe/rider/topup', signedIn, async (c) => {
+  const form = await readForm(c, ['trans_id', 'user_id', 'phone', 'amount', 'user_type', 'token', 'email']);
+  if (!form) return c.json(MISSING_PARAMETERS);
+  const { rider } = c.var;
+  if (!isRider(form, rider)) return c.json(WRONG_USER);
+  const amount = Number(form.amount);
+  if (!(amount > 0)) return c.json({ status: 'failed', message: 'Invalid amount' });
+  if (form.token.includes('declined')) return c.json({ status: 'failed', message: 'Your card was declined' });
+  setBalance(rider, balanceOf(rider) + amount);
+  return c.json({ status: 'succeeded', message: `Payment complete. ${form.amount} added to your wallet` });
+});
+
+const CASH_OUT_FIELDS = ['user_type', 'user_id', 'phone', 'amount', 'trans_id'];
+
+// The mobile-money cash-outs differ only in their minimum and their success sentence.
+const OPERATORS = [
+  { path: '/daraja/payout', minimum: 300, currency: 'KES', success: 'Cashout process initiated' },
+  {
+    path: '/mpesa/tz/rider/payout',
+    minimum: 1000,
+    currency: 'TZS',
+    success: 'Accept the service request successfully',
+  },
+  { path: '/tigopesa/tz/payout', minimum: 1000, currency: 'TZS', success: 'Accept the service request successfully' },
+] as const;
+
+for (const operator of OPERATORS) {
+  wallet.post(operator.path, signedIn, async (c) => {
+    const form = await readForm(c, CASH_OUT_FIELDS);
+    if (!form) return c.json(MISSING_PARAMETERS);
+    const { rider } = c.var;
+    if (!isRider(form, rider)) return c.json(WRONG_USER);
+    const amount = Number(form.amount);
+    if (!(amount > 0) || amount > balanceOf(rider)) return c.json({ status: '0', message: 'Invalid amount' });
+    if (amount < operator.minimum) {
+      return c.json({
+        status: '0',
+        message: `Sorry, the minimum amount you can withdraw is ${operator.currency} ${operator.minimum}`,
+      });
+    }
+    setBalance(rider, balanceOf(rider) - amount);
+    return c.json({ status: '1', message: operator.success, trans_id: form.trans_id });
+  });
+}
+
+const isHolder = (c: StandinRequest, rider: Rider) =>
+  c.var.standin.state.data.payoutAccountHolders.includes(rider.profile.user_id);
+
+wallet.post('/stripe/rider/payout', signedIn, async (c) => {
+  const form = await readForm(c, ['trans_id', 'user_id', 'phone', 'amount', 'user_type']);
+  if (!form) return c.json(MISSING_PARAMETERS);
+  const { rider } = c.var;
+  if (!isRider(form, rider)) return c.json(WRONG_USER);
+  // This service answers pretty-printed, with a blank after each colon; the app's test depends on it.
+  const reply = isHolder(c, rider)
+    ? { status: true, message: 'Payout initiated' }
+    : { status: false, message: 'Sorry, you cannot cashout at this time' };
+  return c.body(JSON.stringify(reply, null, 2), 200, { 'Content-Type': 'application/json; charset=utf-8' });
+});
+
+wallet.post('/user/payout-retrieve', signedIn, async (c) => {
+  const form = await readForm(c, ['user_id']);
+  if (!form) return c.json(MISSING_PARAMETERS);
+  const { rider } = c.var;
+  if (!isRider(form, rider)) return c.json(WRONG_USER);
+  if (!isHolder(c, rider)) return c.json({ status: 0, message: 'No payout account found' });
+  return c.json({ status: 1, response: { account: payoutAccount(rider.profile), status: true } });
+});
+
+const SET_UP_FIELDS = [
+  'user_id',
+  'dial_code',
+  'id_number',
+  'ssn_number',
+  'dob',
+  'city',
+  'state',
+  'address_line_1',
+  'postal_code',
+  'account_number',
+  'routing_number',
+  'front_token',
+  'back_token',
+  'phone',
+];
+
+wallet.post('/user/payout-setup', signedIn, async (c) => {
+  const form = await readForm(c, SET_UP_FIELDS);
+  if (!form) return c.json(MISSING_PARAMETERS);
+  const { rider } = c.var;
+  if (!isRider(form, rider)) return c.json(WRONG_USER);
+  if (form.routing_number.length !== 9) {
+    return c.json({ status: false, message: 'Routing number must be 9 characters long' });
+  }
+  const holders = c.var.standin.state.data.payoutAccountHolders;
+  if (holders.includes(rider.profile.user_id)) {
+    return c.json({ status: false, message: 'This file upload is already attached to an account' });
+  }
+  holders.push(rider.profile.user_id);
+  return c.json({ status: true, message: 'Payout account created' });
+});
