@@ -26,10 +26,27 @@ function files(dir) {
     .filter((f) => statSync(f).isFile());
 }
 
-/** The scripts and styles the page loads before anything lazy: those in index.html and what they preload. */
+/**
+ * The scripts and styles loaded before the first page shows: those in index.html, what they import, and the
+ * start-up module that the entry loads at once once the settings check out.
+ */
 function firstLoad(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => join(dir, m[1]));
+  const manifestFile = join(dir, '.vite', 'manifest.json');
+  if (existsSync(manifestFile)) {
+    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+    const seen = new Set();
+    const walk = (key, followStartup) => {
+      const chunk = manifest[key];
+      if (!chunk || seen.has(key)) return;
+      seen.add(key);
+      refs.push(join(dir, chunk.file), ...(chunk.css ?? []).map((c) => join(dir, c)));
+      for (const k of chunk.imports ?? []) walk(k, false);
+      if (followStartup) for (const k of chunk.dynamicImports ?? []) if (/startup/.test(k)) walk(k, false);
+    };
+    for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key, true);
+  }
   return [...new Set(refs)];
 }
 
@@ -88,13 +105,13 @@ async function firstPaint(browser, url) {
   return times[Math.floor(times.length / 2)];
 }
 
-await build({ root, mode: 'standin', logLevel: 'warn', build: { outDir: outApp, emptyOutDir: true } });
+await build({ root, mode: 'standin', logLevel: 'error', build: { outDir: outApp, emptyOutDir: true, manifest: true } });
 await build({
   root: join(here, 'blank'),
   configFile: false,
   plugins: [react()],
   logLevel: 'warn',
-  build: { outDir: outBlank, emptyOutDir: true },
+  build: { outDir: outBlank, emptyOutDir: true, manifest: true },
 });
 
 const app = sizes(outApp);
