@@ -22,7 +22,7 @@ async function launchWithStoredUser(page: Page) {
   await expect(page.getByText('ZELVO TECHNOLOGIES')).toBeVisible();
 }
 
-const homeHeading = (page: Page) => page.getByRole('heading', { name: 'VevOzavidHomeView' });
+const homeHeading = (page: Page) => page.getByRole('heading', { name: /^Hello,/ });
 
 test('a launch without a stored user shows the splash for five seconds, then the welcome page', async ({ page }) => {
   await page.clock.install();

@@ -1,9 +1,16 @@
+import { isLosslessNumber } from 'lossless-json';
 import { z } from 'zod';
-import { decodeObject, text } from '../foundation/decoding';
-import { compactJson, fieldsOf, textShape, trueFalse } from '../session/httpReplyKinds';
+import { decodeObject } from '../foundation/decoding';
+import { printed } from '../foundation/printed';
+import { compactJson, fieldsOf, jsonValue } from '../session/httpReplyKinds';
+import { User } from '../session/User';
 
 // The registration's reply ("user/register"), which is also the new user's record: it holds the session token
 // and the second credential, so it is never logged.
+//
+// Read leniently: by the time this reply arrives the server may already have created the account, so a value
+// of an unexpected kind (a number where text was expected, a flag written as "0") must not turn the new
+// account into a reported failure. Status 1 means created whether it comes as text or as a number.
 
 const KEYS = [
   'status',
@@ -25,26 +32,43 @@ const KEYS = [
   'wallet_amount',
 ] as const;
 
+/** A scalar in its printed form (1 gives "1", true gives "true"); absent, null, an object or a list give null. */
+function scalarText(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || isLosslessNumber(value)) return printed(value);
+  return null;
+}
+
+const lenientText = jsonValue.transform(scalarText);
+
+/** true/false, also when written as the text or number 1/0 or "true"/"false"; anything else gives null. */
+const lenientFlag = jsonValue.transform((value): boolean | null => {
+  if (typeof value === 'boolean') return value;
+  const word = scalarText(value)?.trim().toLowerCase();
+  if (word === 'true' || word === '1') return true;
+  if (word === 'false' || word === '0') return false;
+  return null;
+});
+
 const schema = z.object({
-  ...textShape([
-    'status',
-    'message',
-    'user_image',
-    'user_id',
-    'user_name',
-    'email',
-    'country_code',
-    'phone_number',
-    'referal_code',
-    'sec_key',
-    'login_token',
-  ] as const),
-  is_voda_customer: trueFalse,
-  is_corporate_staff: trueFalse,
-  corporate_id: text,
-  currency: text,
-  category: text,
-  wallet_amount: text,
+  status: lenientText,
+  message: lenientText,
+  user_image: lenientText,
+  user_id: lenientText,
+  user_name: lenientText,
+  email: lenientText,
+  country_code: lenientText,
+  phone_number: lenientText,
+  referal_code: lenientText,
+  sec_key: lenientText,
+  login_token: lenientText,
+  is_voda_customer: lenientFlag,
+  is_corporate_staff: lenientFlag,
+  corporate_id: lenientText,
+  currency: lenientText,
+  category: lenientText,
+  wallet_amount: lenientText,
 });
 
 export class OnRegistraTionrResponse {
@@ -80,10 +104,22 @@ export class OnRegistraTionrResponse {
   }
 }
 
+/** Fails only when the text is not a JSON object. */
 export function onRegistraTionrResponseFromJson(json: string): OnRegistraTionrResponse {
   return OnRegistraTionrResponse.fromJson(decodeObject(json));
 }
 
 export function onRegistraTionrResponseToJson(value: OnRegistraTionrResponse): string {
   return compactJson(value.toJson());
+}
+
+/**
+ * The new user's record from the same reply, as leniently: every scalar is taken in its printed form, and an
+ * object or list where a value was expected counts as absent. It still fails without a dialling code, which
+ * the stored phone number cannot do without.
+ */
+export function registeredUserFromJson(json: string): User {
+  const fields = decodeObject(json);
+  const scalars = Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, scalarText(value)]));
+  return User.fromJson(scalars);
 }

@@ -102,6 +102,7 @@ export function SplashPage({ state, sessionExpired }: { state: ZelvoState; sessi
     state.setSourceAndDestinationIcons().catch(printError);
     // The home's code comes down while the splash shows.
     VevOzavidHomeView.preload().catch(printError);
+    import('../platform/map').then((m) => m.preloadMap()).catch(printError);
     const timer = setTimeout(() => void leave(), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [state]);

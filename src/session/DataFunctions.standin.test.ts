@@ -276,7 +276,7 @@ describe('the replies the screens look for', () => {
     ],
     [
       'a new password',
-      () => df.updateResetPassword({ email: 'amina@standin.test', password: 'N3w#pass' }),
+      () => df.updateResetPassword({ email: 'amina@standin.test', password: 'N3w#pass', verification_code: '4321' }),
       'Password changed successfully',
     ],
     [

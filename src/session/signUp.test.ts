@@ -247,16 +247,27 @@ describe('the registration', () => {
     expect(pushed).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a flag that is not true or false', () => reply(JSON.stringify({ ...REGISTERED, is_voda_customer: '0' }))],
-  ])('%s ends in the error callback', async (_, answer) => {
-    fakeFetch(answer);
+  it('signs in an account whose reply has numbers where text was expected, or a flag as text', async () => {
+    fakeFetch(() => reply(JSON.stringify({ ...REGISTERED, status: 1, user_id: 103, is_voda_customer: '0' })));
+    const { store, values } = memoryStore();
+    const { context, pushed } = screen();
     const cb = callbacks();
-    const { context } = screen();
-    await new UserAuth(memoryStore().store).registerUser(input(context, cb));
-    expect(cb.calls.map(([kind]) => kind)).toEqual(['error']);
+    await new UserAuth(store).registerUser(input(context, cb));
+    await vi.waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
+    expect(cb.calls).toEqual([['message', 'Registration successful']]);
+    expect(JSON.parse(values.get(KEYS.user) as string)).toMatchObject({ user_id: '103', status: '1' });
   });
+
+  it.each([['no connection', () => Promise.reject(new TypeError('Failed to fetch'))]])(
+    '%s ends in the error callback',
+    async (_, answer) => {
+      fakeFetch(answer);
+      const cb = callbacks();
+      const { context } = screen();
+      await new UserAuth(memoryStore().store).registerUser(input(context, cb));
+      expect(cb.calls.map(([kind]) => kind)).toEqual(['error']);
+    },
+  );
 
   it('never writes the password, the code or the new session to the log', async () => {
     const lines: string[] = [];

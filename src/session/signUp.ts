@@ -2,7 +2,11 @@
 // header of the app's own, and neither their bodies (password, push token) nor their replies (the one-time code,
 // the new session token) are ever logged.
 import { createElement } from 'react';
-import { type OnRegistraTionrResponse, onRegistraTionrResponseFromJson } from '../accounts/OnRegistraTionrResponse';
+import {
+  type OnRegistraTionrResponse,
+  onRegistraTionrResponseFromJson,
+  registeredUserFromJson,
+} from '../accounts/OnRegistraTionrResponse';
 import { type RegisterResponse, registerResponseFromJson } from '../accounts/RegisterResponse';
 import { decodeObject } from '../foundation/decoding';
 import { printError } from '../foundation/log';
@@ -11,7 +15,7 @@ import type { ScreenContext } from '../foundation/ScreenContext';
 import * as ZelvoAPIs from '../foundation/ZelvoAPIs';
 import type { ZelvoState } from '../foundation/ZelvoState';
 import { postForm } from './http';
-import { type User, userFromJson } from './User';
+import type { User } from './User';
 
 /** What the sign-up form gives both requests. */
 export interface SignUpDetails {
@@ -152,7 +156,8 @@ export async function registerUser(input: RegisterInput, services: SignUpService
       return;
     }
     input.onMessage(registration.message ?? 'Your account has been created');
-    const user = userFromJson(body);
+    // As lenient as the reply: the account exists by now.
+    const user = registeredUserFromJson(body);
     await services.saveUser(() => {
       // Loaded here rather than imported above: the start-up pages import the session store themselves.
       void import('../foundation/Prepage')

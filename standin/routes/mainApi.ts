@@ -1,11 +1,14 @@
 import { Hono } from 'hono';
 import type { StandinEnv } from '../context.ts';
+import { booking } from './main/booking.ts';
 import { deliveries } from './main/deliveries.ts';
 import { emergency } from './main/emergency.ts';
 import { favourites } from './main/favourites.ts';
+import { login } from './main/login.ts';
 import { password } from './main/password.ts';
 import { profile } from './main/profile.ts';
 import { rides } from './main/rides.ts';
+import { sidepages } from './main/sidepages.ts';
 import { signUp } from './main/signUp.ts';
 import { wallet } from './main/wallet.ts';
 
@@ -27,3 +30,6 @@ mainApi.route('/', profile);
 mainApi.route('/', rides);
 mainApi.route('/', deliveries);
 mainApi.route('/', wallet);
+mainApi.route('/', sidepages);
+mainApi.route('/', booking);
+mainApi.route('/', login);

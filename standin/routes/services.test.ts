@@ -114,6 +114,15 @@ describe('the main API’s session check', () => {
   );
 
   it.each([
+    ['4321', { status: '1', response: 'Password changed successfully' }],
+    ['0000', { status: '0', response: 'Invalid verification code' }],
+  ])('a new password with the code %s', async (code, reply) => {
+    fresh();
+    const fields = { email: 'amina@standin.test', password: 'N3w-pass', verification_code: code };
+    expect(await json(post('/v6/user/update-reset-password', fields))).toEqual(reply);
+  });
+
+  it.each([
     ['/user/favourite/display', { user_id: '102' }],
     ['/user/get-map-view', { id: '102', category: '1', lat: '1', lon: '2' }],
     ['/user/get_user_balance', { user_id: '999' }],

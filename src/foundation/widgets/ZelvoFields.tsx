@@ -14,12 +14,13 @@ import { TextEditingController } from './TextEditingController';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'emailAddress' | 'url' | 'multiline';
 
+// Browsers refuse caret moves on email and url inputs, so those stay text inputs with the matching keyboard.
 const KEYBOARDS: Record<KeyboardType, { type: string; inputMode: 'text' | 'numeric' | 'tel' | 'email' | 'url' }> = {
   text: { type: 'text', inputMode: 'text' },
   number: { type: 'text', inputMode: 'numeric' },
   phone: { type: 'tel', inputMode: 'tel' },
-  emailAddress: { type: 'email', inputMode: 'email' },
-  url: { type: 'url', inputMode: 'url' },
+  emailAddress: { type: 'text', inputMode: 'email' },
+  url: { type: 'text', inputMode: 'url' },
   multiline: { type: 'text', inputMode: 'text' },
 };
 

@@ -124,6 +124,13 @@ describe('the text fields', () => {
     expect(screen.getByLabelText('Promo Code')).toHaveValue('RIDE50');
   });
 
+  it.each(['emailAddress', 'url'] as const)('takes typing in a %s field', async (keyboardType) => {
+    const controller = new TextEditingController();
+    renderNavigator([<ZelvoTextFiled key="f" label="Email" keyboardType={keyboardType} controller={controller} />]);
+    await userEvent.type(screen.getByLabelText('Email'), 'amina@standin.test');
+    expect(controller.text).toBe('amina@standin.test');
+  });
+
   it('shows the given child in place of the text field', () => {
     renderNavigator([<ZelvoTextFiled key="f" label="Phone" child={<span>phone input</span>} />]);
     expect(screen.getByText('phone input')).toBeInTheDocument();

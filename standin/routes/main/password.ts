@@ -24,10 +24,12 @@ password.post('/user/reset-password', async (c) => {
 });
 
 password.post('/user/update-reset-password', async (c) => {
-  const form = await readForm(c, ['email', 'password']);
+  const form = await readForm(c, ['email', 'password', 'verification_code']);
   if (!form) return c.json(MISSING_PARAMETERS);
   const rider = c.var.standin.state.data.riders.find((r) => r.profile.email === form.email);
   if (!rider) return c.json({ status: '0', response: 'Email id not matched in our records' });
+  // The code mailed by reset-password is what proves the rider owns the address.
+  if (form.verification_code !== RESET_CODE) return c.json({ status: '0', response: 'Invalid verification code' });
   rider.password = form.password;
   return c.json({ status: '1', response: 'Password changed successfully' });
 });

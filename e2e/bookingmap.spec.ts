@@ -1,0 +1,98 @@
+import { expect, type Page, test } from '@playwright/test';
+import { PLACES } from '../standin/fixtures/places.ts';
+import { RIDERS } from '../standin/fixtures/riders.ts';
+
+const STANDIN = 'http://127.0.0.1:8787';
+const AMINA = RIDERS[0];
+const YAYA = PLACES.find((p) => p.name === 'Yaya Centre');
+
+/** The hook that stand-in builds give the tests. */
+type StandinWindow = Window & { __zelvoStandin?: { setStoredUser(json: string): Promise<void> } };
+
+interface Recorded {
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+async function requests(page: Page, path: string): Promise<Recorded[]> {
+  const reply = await page.request.get(`${STANDIN}/__standin/requests?path=${encodeURIComponent(path)}`);
+  return (await reply.json()) as Recorded[];
+}
+
+/** Amina signed in, on the home page, past the splash and the location page. */
+async function openHome(page: Page) {
+  await page.request.post(`${STANDIN}/__standin/reset`);
+  await page.clock.install();
+  await page.goto('/');
+  await page.waitForFunction(() => (window as StandinWindow).__zelvoStandin !== undefined);
+  await page.evaluate(
+    (json) => (window as StandinWindow).__zelvoStandin?.setStoredUser(json),
+    JSON.stringify(AMINA.profile),
+  );
+  await page.reload();
+  await page.clock.fastForward(5000);
+  await expect(page.getByRole('button', { name: 'Zelvo To ?' })).toBeVisible();
+}
+
+test('"Zelvo To ?" opens the booking map with its search, and a chosen place is routed between the pins', async ({
+  page,
+}) => {
+  if (!YAYA) throw new Error('The stand-in knows no Yaya Centre');
+  await openHome(page);
+
+  await page.getByRole('button', { name: 'Zelvo To ?' }).click();
+  const search = page.getByTestId('place-search');
+  await expect(search).toBeVisible();
+  const to = search.getByRole('textbox', { name: 'Zelvo To' });
+  await expect(to).toHaveAttribute('placeholder', 'Zelvo To ?');
+
+  // The pick-up's name, once the map has named it.
+  const from = search.getByRole('button', { name: /Nairobi/ });
+  await expect(from).toBeVisible();
+  const pickupName = await from.textContent();
+
+  await search.getByText('Zelvo To', { exact: true }).click();
+  await expect(to).toBeEnabled();
+  await to.pressSequentially('yaya');
+  const suggestion = page.getByRole('list', { name: 'Suggestions' }).getByRole('button', { name: /^Yaya Centre/ });
+  await expect(suggestion).toContainText(YAYA.secondary);
+  await suggestion.click();
+
+  // The ride options replace the search, with the route's two ends on the map.
+  await expect(page.getByRole('button', { name: 'RIDE NOW' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'RIDE LATER' })).toBeVisible();
+  await expect(search).toHaveCount(0);
+  const pickupPin = page.locator('[data-marker-id="123"]');
+  const dropOffPin = page.locator('[data-marker-id="124"]');
+  await expect(pickupPin).toHaveCount(1);
+  await expect(dropOffPin).toHaveCount(1);
+
+  // The route was asked for from the pick-up to the place's own position.
+  const routes = await requests(page, '/maps/api/directions/json');
+  const toYaya = routes.filter((r) => r.query.destination === `${YAYA.lat},${YAYA.lng}`);
+  expect(toYaya).toHaveLength(1);
+  expect(toYaya[0].query.origin).toMatch(/^-1\.2[0-9]*,36\.8[0-9]*$/);
+
+  // The camera fits the route: both ends stand inside the screen.
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  for (const pin of [pickupPin, dropOffPin]) {
+    const box = await pin.locator('img').boundingBox();
+    expect(box).not.toBeNull();
+    if (!box) continue;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  }
+
+  // The visited place is kept for the rider (encrypted, so only its entry can be seen).
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('zelvo.secure.visited'))).not.toBeNull();
+
+  // Back shows the search bar again, with the chosen drop-off's name.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Yaya Centre' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'RIDE NOW' })).toHaveCount(0);
+  // The route preview moved the camera, but the pick-up is still the one the rider started from.
+  await expect(page.getByTestId('place-search').getByRole('button', { name: pickupName ?? '' })).toBeVisible();
+});

@@ -1,0 +1,89 @@
+import { expect, type Page, test } from '@playwright/test';
+import { RIDERS } from '../standin/fixtures/riders.ts';
+
+const STANDIN = 'http://127.0.0.1:8787';
+const AMINA = RIDERS[0].profile;
+
+type StandinWindow = Window & { __zelvoStandin?: { setStoredUser(json: string): Promise<void> } };
+
+/** Stores the stand-in's rider, starts the app afresh and lets the splash's five seconds pass. */
+async function launchSignedIn(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await page.waitForFunction(() => (window as StandinWindow).__zelvoStandin !== undefined);
+  await page.evaluate((json) => (window as StandinWindow).__zelvoStandin?.setStoredUser(json), JSON.stringify(AMINA));
+  await page.reload();
+  await expect(page.getByText('ZELVO TECHNOLOGIES')).toBeVisible();
+  await page.clock.fastForward(5000);
+  await expect(page.getByRole('heading', { name: /Hello,\s*Amina$/ })).toBeVisible();
+}
+
+async function connectedDevices(page: Page): Promise<number> {
+  const reply = await page.request.get(`${STANDIN}/__standin/push/devices`);
+  return ((await reply.json()) as { tokens: string[] }).tokens.length;
+}
+
+/** Books as the booking map does: its 19 fields, with Amina's session. */
+async function bookRide(page: Page) {
+  const reply = await page.request.post(`${STANDIN}/v6/user/book-ride`, {
+    headers: { user_token: AMINA.login_token },
+    form: {
+      id: AMINA.user_id,
+      pickup: 'Kenyatta Avenue',
+      pickup_lat: '-1.2864',
+      pickup_lon: '36.8172',
+      category: '1',
+      type: '0',
+      pickup_date: '',
+      pickup_time: '',
+      code: '',
+      try: '30',
+      ride_id: '',
+      corporate_id: '',
+      drop_loc: 'Westlands',
+      drop_lat: '-1.2676',
+      drop_lon: '36.8108',
+      payments_method_nonce: 'cash',
+      payment_type: 'cash',
+      stripe_payment_source: '',
+      payment: 'cash',
+    },
+  });
+  return (await reply.json()) as { acceptance: string; response: { ride_id: string } };
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${STANDIN}/__standin/reset`);
+});
+
+test('a booked ride reaches the app push by push: accepted, arrived, on the trip, then the bill', async ({ page }) => {
+  test.setTimeout(60_000);
+  await launchSignedIn(page);
+  await expect.poll(() => connectedDevices(page)).toBe(1);
+
+  const booking = await bookRide(page);
+  expect(booking.acceptance).toBe('Yes');
+
+  const ridePage = page.getByRole('heading', { name: 'RideAcceptanceViewPage' });
+  await expect(ridePage).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('"driver_name": "Peter Otieno"')).toBeVisible();
+  await expect(page.getByText('"arrived": true')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('"onTrip": true')).toBeVisible({ timeout: 10_000 });
+
+  await expect(page.getByRole('heading', { name: 'RideCompleteView' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(`"ride_id": "${booking.response.ride_id}"`)).toBeVisible();
+  await expect(page.getByText('"action": "requesting_payment"')).toBeVisible();
+});
+
+test('with no driver near, the booking is answered "No" and nothing reaches the app', async ({ page }) => {
+  await launchSignedIn(page);
+  await expect.poll(() => connectedDevices(page)).toBe(1);
+  await page.request.post(`${STANDIN}/__standin/scenario`, { data: { name: 'no-drivers' } });
+
+  const booking = await bookRide(page);
+  expect(booking.acceptance.toLowerCase()).toBe('no');
+  // Longer than a ride's first step: an accepted ride would have opened its page by now.
+  await page.waitForTimeout(4000);
+  await expect(page.getByRole('heading', { name: 'RideAcceptanceViewPage' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: /Hello,\s*Amina$/ })).toBeVisible();
+});

@@ -1,0 +1,6 @@
+import { PlainPage } from '../foundation/PlainPage';
+
+/** The profile page (placeholder until the accounts pages are built). */
+export function MyProfilePage() {
+  return <PlainPage name="MyProfilePage" />;
+}

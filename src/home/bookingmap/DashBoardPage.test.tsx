@@ -1,0 +1,252 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Address } from '../../platform/geocoding';
+import type { LatLng } from '../../platform/LatLng';
+import type { MapController, MapViewProps } from '../../platform/map';
+import { memoryStore } from '../../test/memoryStore';
+import type { MapsView } from '../maps/MapsPresenter';
+
+const device = vi.hoisted(() => ({
+  prefs: null as unknown as ReturnType<typeof memoryStore>,
+  map: null as MapViewProps | null,
+  addresses: (_: LatLng): Promise<Address[]> => Promise.resolve([]),
+  suggestions: (_input: string): unknown => ({ predictions: [] }),
+  places: new Map<string, LatLng>(),
+  searches: [] as { location: string; input: string }[],
+}));
+
+vi.mock('../../platform/preferences', () => ({
+  preferences: {
+    getString: (k: string) => device.prefs.store.getString(k),
+    setString: (k: string, v: string) => device.prefs.store.setString(k, v),
+    getBool: (k: string) => device.prefs.store.getBool(k),
+    setBool: (k: string, v: boolean) => device.prefs.store.setBool(k, v),
+    remove: (k: string) => device.prefs.store.remove(k),
+  },
+}));
+vi.mock('../../platform/geocoding', () => ({ geocoding: { reverseGeocode: (p: LatLng) => device.addresses(p) } }));
+vi.mock('../../session/DataFunctions', () => ({
+  DataFunctions: class {
+    searchLocation(location: string, onReply: (reply: unknown) => void, input: string) {
+      device.searches.push({ location, input });
+      return Promise.resolve().then(() => onReply(device.suggestions(input)));
+    }
+  },
+}));
+vi.mock('../placesearch/placeDetails', () => ({
+  lookUpPlace: (id: string) => Promise.resolve(device.places.get(id) ?? null),
+}));
+// The service knows cars near the rider, so the map shows its markers.
+vi.mock('./nearbyCars', async () => {
+  const { availableCarsResponseFromJson } = await import('../../rides/AvailableCarsResponse');
+  const { CARS_BODY } = await import('./testing/fixtures');
+  return {
+    getNearDrivers: (_user: unknown, _pickup: unknown, hooks: { onCars: (cars: unknown) => void }) => {
+      hooks.onCars(availableCarsResponseFromJson(CARS_BODY));
+      return Promise.resolve();
+    },
+  };
+});
+vi.mock('../drawer/ZelvoDrawer', () => ({ ZelvoDrawer: () => null }));
+// The simulated driver answers a request for a car with the path to the pick-up, as its socket does.
+vi.mock('../maps/MapsPresenter', () => ({
+  MapsPresenter: class {
+    view: MapsView | null = null;
+    onAttach(view: MapsView) {
+      this.view = view;
+    }
+    onDetach() {
+      this.view = null;
+    }
+    showNearbyCabs() {}
+    requestCab(pickup: LatLng) {
+      setTimeout(() => this.view?.showPath([pickup]), 50);
+    }
+  },
+}));
+// The map lists what it shows and hands over a controller once it is "created".
+vi.mock('../../platform/map', () => ({
+  MapView: (props: MapViewProps) => {
+    device.map = props;
+    const { onMapCreated } = props;
+    useEffect(() => {
+      const controller: Partial<MapController> = {
+        animateCamera: () => Promise.resolve(),
+        fitBounds: () => Promise.resolve(),
+      };
+      onMapCreated?.(controller as MapController);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return (
+      <div>
+        <ul aria-label="markers">
+          {(props.markers ?? []).map((m) => (
+            <li key={m.id}>{m.id}</li>
+          ))}
+        </ul>
+        <ul aria-label="lines">
+          {(props.polylines ?? []).map((l) => (
+            <li key={l.id}>{l.id}</li>
+          ))}
+        </ul>
+      </div>
+    );
+  },
+}));
+
+const { DirectionsClient, ZelvoState } = await import('../../foundation/ZelvoState');
+const { renderNavigator } = await import('../../foundation/navigation/testHarness');
+const { DashBoardPage } = await import('./DashBoardPage');
+
+const AMINA = JSON.stringify({
+  user_id: '101',
+  user_name: 'Amina Wanjiru',
+  country_code: '+254',
+  login_token: 'lt_test',
+  category: '1',
+});
+const CITY = { latitude: -1.2864, longitude: 36.8172 };
+const YAYA = { latitude: -1.2925, longitude: 36.7876 };
+
+const predictions = (...places: [string, string | null, string][]) => ({
+  predictions: places.map(([main, secondary, id]) => ({
+    place_id: id,
+    structured_formatting: secondary === null ? { main_text: main } : { main_text: main, secondary_text: secondary },
+  })),
+});
+
+function open({ openSearch = true, dropOff = null as { at: LatLng; name: string } | null } = {}) {
+  const state = new ZelvoState();
+  state.pickupLatLng = CITY;
+  state.pickupName = 'Kenyatta Avenue, Nairobi';
+  if (dropOff) {
+    state.destinationLatLng = dropOff.at;
+    state.destinationName = dropOff.name;
+  }
+  state.directionsClient = new DirectionsClient({
+    route: (from, to) => Promise.resolve({ points: [from, to] } as never),
+  });
+  const rendered = renderNavigator([<DashBoardPage key="map" state={state} openSearch={openSearch} />], { state });
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  return { ...rendered, state, user };
+}
+
+const listed = (name: string) =>
+  within(screen.getByRole('list', { name }))
+    .queryAllByRole('listitem')
+    .map((item) => item.textContent);
+const field = (name: string) => screen.getByRole('textbox', { name });
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  device.prefs = memoryStore({ user: AMINA });
+  device.addresses = () => Promise.resolve([]);
+  device.suggestions = () => ({ predictions: [] });
+  device.places = new Map();
+  device.searches = [];
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.stubGlobal('fetch', () => Promise.resolve(new Response('{"status":"1"}')));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('DashBoardPage', () => {
+  it('opened from "Zelvo To ?", waits for a touch before the fields can be used, then focuses From', async () => {
+    const { user } = open();
+    await wait(500);
+    expect(field('Zelvo To')).toBeDisabled();
+    expect(field('Zelvo To')).toHaveAttribute('placeholder', 'Zelvo To ?');
+    expect(screen.queryByRole('textbox', { name: 'Zelvo From' })).toBeNull();
+    expect(screen.getByText('Kenyatta Avenue, Nairobi', { selector: 'button' })).toBeVisible();
+
+    await user.click(screen.getByRole('button', { name: 'Search Zelvo To' }));
+    expect(field('Zelvo To')).toBeEnabled();
+    expect(field('Zelvo From')).toHaveFocus();
+    expect(field('Zelvo From')).toHaveAttribute('placeholder', 'Kenyatta Avenue, Nairobi');
+  });
+
+  it('routes to a chosen suggestion and shows the ride options, and Back brings the search back', async () => {
+    const { user, state } = open();
+    device.suggestions = () =>
+      predictions(['Yaya Centre', 'Argwings Kodhek Road, Nairobi, Kenya', 'yaya'], ['Yaya Flats', null, 'flats']);
+    device.places = new Map([['yaya', YAYA]]);
+    await user.click(screen.getByRole('button', { name: 'Search Zelvo To' }));
+    await user.type(field('Zelvo To'), 'yaya');
+    expect(device.searches.at(-1)).toEqual({ location: '-1.2864,36.8172', input: 'yaya' });
+    const rows = within(screen.getByRole('list', { name: 'Suggestions' })).getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual(['Yaya CentreArgwings Kodhek Road, Nairobi, Kenya', 'Yaya Flats ']);
+
+    await user.click(rows[0]);
+    await wait(100);
+    expect(state.destinationName).toBe('Yaya Centre');
+    expect(screen.getByRole('button', { name: 'RIDE NOW' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'RIDE LATER' })).toBeVisible();
+    expect(screen.queryByTestId('place-search')).toBeNull();
+    expect(screen.queryByTestId('centre-pin')).toBeNull();
+    expect(screen.queryByText('Deliver')).toBeNull();
+    expect(listed('markers')).toEqual(['123', '124']);
+    expect(listed('lines')).toEqual(['12345']);
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await wait(300);
+    expect(screen.queryByRole('button', { name: 'RIDE NOW' })).toBeNull();
+    expect(screen.getByTestId('place-search')).toBeVisible();
+    expect(screen.getByText('Yaya Centre', { selector: 'span' })).toBeVisible();
+    expect(listed('lines')).toEqual([]);
+    expect(listed('markers')).toEqual(['123', '124']);
+  });
+
+  it('offers DONE at once for a drop-off set from a favourite, and routes to it', async () => {
+    const { user } = open({ dropOff: { at: YAYA, name: 'Office' } });
+    expect(screen.getByText('Office', { selector: 'span' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'DONE' }));
+    await wait(100);
+    expect(screen.getByRole('button', { name: 'RIDE NOW' })).toBeVisible();
+    expect(listed('lines')).toEqual(['12345']);
+  });
+
+  it('hides DONE while suggestions show, and the close icon clears the text but keeps them', async () => {
+    const { user } = open({ dropOff: { at: YAYA, name: 'Office' } });
+    device.suggestions = () => predictions(['Karen', 'Nairobi, Kenya', 'karen']);
+    await user.click(screen.getByRole('button', { name: 'Search Zelvo To' }));
+    await user.type(field('Zelvo To'), 'kar');
+    expect(screen.queryByRole('button', { name: 'DONE' })).toBeNull();
+    const searches = device.searches.length;
+
+    await user.click(screen.getByRole('button', { name: 'Clear Zelvo To' }));
+    expect(field('Zelvo To')).toHaveValue('');
+    expect(screen.getByRole('list', { name: 'Suggestions' })).toBeVisible();
+    expect(device.searches).toHaveLength(searches);
+  });
+
+  it('names the centre pin: progress while the map moves, the address at rest', async () => {
+    open({ openSearch: false });
+    device.addresses = () =>
+      Promise.resolve([{ addressLine: 'Moi Avenue, Nairobi', countryCode: 'KE', featureName: '' }]);
+    await wait(0);
+    act(() => device.map?.onCameraMove?.({ target: { latitude: -1.283, longitude: 36.822 }, zoom: 15 }));
+    expect(within(screen.getByTestId('centre-pin')).getByLabelText('Loading')).toBeVisible();
+    act(() => device.map?.onCameraIdle?.());
+    await wait(0);
+    expect(within(screen.getByTestId('centre-pin')).getByText('Moi Avenue, Nairobi')).toBeVisible();
+  });
+
+  it('Deliver opens the delivery request with the rider', async () => {
+    const { user, navigator } = open({ openSearch: false });
+    await wait(0);
+    await user.click(screen.getByRole('button', { name: 'Deliver' }));
+    expect(navigator.stack).toHaveLength(2);
+    expect(navigator.stack[1].element.props).toMatchObject({
+      nearbyCars: { response: { currency: 'KES' } },
+      user: { user_id: '101' },
+    });
+  });
+});

@@ -1,0 +1,239 @@
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import GpsFixedIcon from '@mui/icons-material/GpsFixed';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { type ReactNode, useEffect, useState } from 'react';
+import * as Consts from '../../foundation/Consts';
+import { argb } from '../../foundation/colors';
+import { lazyPage } from '../../foundation/navigation/lazyPage';
+import { useScreenContext } from '../../foundation/ScreenContext';
+import { textSize } from '../../foundation/theme';
+import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
+import { DrawerBackButton, DrawerPushButton } from '../../foundation/widgets/ZelvoScaffold';
+import type { ZelvoState } from '../../foundation/ZelvoState';
+import { useListenable, useZelvoState } from '../../foundation/ZelvoStateContext';
+import { MapView } from '../../platform/map';
+import type { AvailableCarsResponse } from '../../rides/AvailableCarsResponse';
+import { DrawerScaffold } from '../drawer/DrawerScaffold';
+import { ZelvoDrawer } from '../drawer/ZelvoDrawer';
+import { AddressSelctionView } from '../placesearch/AddressSelctionView';
+import { DashBoardPageState, type PinChild } from './DashBoardPageState';
+import { HomeDeliveryButton } from './HomeDeliveryButton';
+import { HomeSearchButton } from './HomeSearchButton';
+import { ZelvoMarker } from './ZelvoMarker';
+
+// The pages this one opens, loaded on first use.
+const ZelvodeliveriesPage = lazyPage(() =>
+  import('../../deliveries/request/ZelvodeliveriesPage').then((m) => m.ZelvodeliveriesPage),
+);
+const FavoritesPage = lazyPage(() => import('../sidepages/FavoritesPage').then((m) => m.FavoritesPage));
+
+const PIN_TEXT = { color: argb(Consts.ACTIVECOLOR), fontWeight: 500 } as const;
+
+function PinContent({ pin }: { pin: PinChild }) {
+  switch (pin.kind) {
+    case 'progress':
+      return (
+        <Box sx={{ display: 'grid', placeItems: 'center', '& .MuiCircularProgress-root': { width: '80% !important' } }}>
+          {VevOzavidFuctions.showProgress({ thickness: 0.5 })}
+        </Box>
+      );
+    case 'address':
+      return (
+        <Box
+          component="span"
+          sx={{ ...PIN_TEXT, fontSize: textSize(10 * 0.5), textAlign: 'center', lineHeight: 1.1, px: '2px' }}
+        >
+          {pin.text}
+        </Box>
+      );
+    default:
+      return (
+        <Box component="span" sx={{ ...PIN_TEXT, fontSize: textSize(10) }}>
+          Zelvo
+        </Box>
+      );
+  }
+}
+
+function RoundWhiteButton({
+  label,
+  onPressed,
+  children,
+}: {
+  label: string;
+  onPressed: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={onPressed}
+      sx={{ width: 48, height: 48, borderRadius: '50%', bgcolor: '#fff', boxShadow: 2 }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** The two booking buttons of the ride options. */
+function RideOptionsBar({ nowLabel, laterLabel }: { nowLabel: string; laterLabel: string }) {
+  const button = {
+    flex: 1,
+    height: 48,
+    borderRadius: '5px',
+    bgcolor: argb(Consts.BASICCOLOR),
+    color: '#fff',
+    fontWeight: 700,
+    fontFamily: 'inherit',
+    fontSize: 'inherit',
+  } as const;
+  return (
+    <Box sx={{ display: 'flex', gap: 1, p: 1, bgcolor: argb(Consts.SCAFFOLDBACKGROUND) }}>
+      <ButtonBase sx={button}>{nowLabel}</ButtonBase>
+      <ButtonBase sx={{ ...button, bgcolor: argb(Consts.ACTIVECOLOR) }}>{laterLabel}</ButtonBase>
+    </Box>
+  );
+}
+
+/**
+ * The booking map: the rider sets the pick-up and the drop-off on the map or by name, and sees the route with
+ * the ride options.
+ */
+export function DashBoardPage({
+  nearbyCars,
+  state,
+  openSearch,
+}: {
+  nearbyCars?: AvailableCarsResponse | null;
+  state: ZelvoState;
+  openSearch?: boolean | null;
+}) {
+  const context = useScreenContext();
+  useZelvoState();
+  const [page] = useState(() => new DashBoardPageState(state, { nearbyCars, openSearch }));
+  useListenable(page);
+
+  useEffect(() => {
+    page.attachContext(context);
+  });
+
+  useEffect(() => {
+    page.start();
+    return () => page.stop();
+  }, [page]);
+
+  const { width: W, height: H } = context.size;
+  const mode = page.mode;
+  const idle = mode === 'idle';
+  const overMap = mode !== 'rideOptions';
+
+  return (
+    <DrawerScaffold scaffoldKey={page.scaffoldKey} drawer={<ZelvoDrawer />}>
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100%',
+          overflow: 'hidden',
+          bgcolor: argb(Consts.SCAFFOLDBACKGROUND),
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            <MapView
+              initialCamera={page.initialCamera}
+              markers={page.shownMarkers}
+              polylines={page.shownLines}
+              myLocationEnabled
+              onMapCreated={(controller) => page.onMapCreated(controller)}
+              onCameraMove={(camera) => page._updatePosition(camera)}
+              onCameraIdle={() => page.onCameraIdle()}
+            />
+          </Box>
+          {overMap && (
+            <Box
+              sx={{
+                position: 'absolute',
+                left: W * 0.43,
+                right: W * 0.4,
+                top: H * 0.405,
+                bottom: H * 0.4,
+                pointerEvents: 'none',
+              }}
+            >
+              <ZelvoMarker child={<PinContent pin={page.pinChild} />} />
+            </Box>
+          )}
+          {overMap && (
+            <Box sx={{ position: 'absolute', left: 10, right: 10, top: H * 0.15 }}>
+              <HomeSearchButton
+                onOpenSearch={() => page.openSearch()}
+                onFavourites={() =>
+                  void VevOzavidFuctions.goTo(<FavoritesPage user={page.user} />, context, { transition: 'fromBottom' })
+                }
+              />
+            </Box>
+          )}
+          {overMap && (
+            <Box sx={{ position: 'absolute', top: 30, right: 20 }}>
+              <HomeDeliveryButton
+                onPressed={() =>
+                  void VevOzavidFuctions.goTo(
+                    <ZelvodeliveriesPage nearbyCars={page.nearbyCars} user={page.user} />,
+                    context,
+                    { transition: 'fromBottom' },
+                  )
+                }
+              />
+            </Box>
+          )}
+          {idle && (
+            <Box sx={{ position: 'absolute', left: 16, bottom: H * 0.2 }}>
+              <RoundWhiteButton label="Show my location" onPressed={() => void page._showCurrentLocation()}>
+                <GpsFixedIcon sx={{ color: argb(Consts.BASICCOLOR) }} />
+              </RoundWhiteButton>
+            </Box>
+          )}
+          <Box sx={{ position: 'absolute', left: 16, top: 30 }}>
+            {mode === 'rideOptions' ? (
+              <DrawerBackButton onPressed={() => page.back()} />
+            ) : (
+              <DrawerPushButton onPressed={() => page.scaffoldKey.openDrawer()} />
+            )}
+          </Box>
+          {state.sheetOpen && (
+            <Box sx={{ position: 'absolute', right: 16, bottom: 20 }}>
+              <RoundWhiteButton label="Close sheet" onPressed={() => page.closeSheet()}>
+                <ArrowUpwardIcon sx={{ color: argb(Consts.BASICCOLOR) }} />
+              </RoundWhiteButton>
+            </Box>
+          )}
+          {idle && (
+            <AddressSelctionView
+              sheetController={page.sheetController}
+              movingUp={page.movingUp}
+              isSearching={page.isSearching}
+              onDragDirection={(up) => page.onDragDirection(up)}
+              onSearching={(open) => page.onSearching(open)}
+              onPickOnMap={() => page.onPickOnMap()}
+              pickupText={state.pickupName}
+              fromController={page.fromController}
+              toController={page.toController}
+              onShowDestination={(position) => page._showDestination(position)}
+              onRequestTime={() => page.reuestTime()}
+              user={page.user}
+            />
+          )}
+        </Box>
+        {/* Over the map rather than under it, so the map keeps its size (and its centre) between modes. */}
+        {mode === 'rideOptions' && (
+          <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <RideOptionsBar nowLabel={page.nowLabel} laterLabel={page.laterLabel} />
+          </Box>
+        )}
+      </Box>
+    </DrawerScaffold>
+  );
+}

@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import * as Consts from '../../foundation/Consts';
+import { argb } from '../../foundation/colors';
+import { useScreenContext } from '../../foundation/ScreenContext';
+
+/** One entry of the side menu: taller and filled with the accent colour while it is the marked one. */
+export function MenuBar({
+  isActive,
+  onPressed,
+  title,
+  icon,
+  reducedInset,
+}: {
+  isActive: boolean;
+  onPressed: () => void;
+  title: string;
+  icon: ReactNode;
+  reducedInset?: boolean;
+}) {
+  const { size } = useScreenContext();
+  return (
+    <Box
+      data-active={isActive}
+      sx={{
+        width: '100%',
+        height: size.height * (isActive ? 0.08 : 0.05),
+        bgcolor: isActive ? argb(Consts.BASICCOLOR) : '#fff',
+        transition: 'height 700ms, background-color 700ms',
+        mt: '4px',
+        mb: '8px',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <ButtonBase
+        onClick={onPressed}
+        aria-current={isActive ? 'page' : undefined}
+        sx={{
+          width: '100%',
+          height: '100%',
+          justifyContent: 'flex-start',
+          pl: `${reducedInset ? 11.5 : 15.5}px`,
+          gap: '8px',
+          color: isActive ? '#fff' : '#000',
+          fontWeight: 700,
+          fontFamily: 'inherit',
+          fontSize: 'inherit',
+        }}
+      >
+        {icon}
+        <span>{title}</span>
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,373 @@
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Drawer from '@mui/material/Drawer';
+import { type ReactElement, type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
+import * as Consts from '../../foundation/Consts';
+import { argb } from '../../foundation/colors';
+import { GetZelvo } from '../../foundation/GetZelvo';
+import { printError } from '../../foundation/log';
+import { NotificationIndicator } from '../../foundation/messages/NotificationIndicator';
+import { lazyPage } from '../../foundation/navigation/lazyPage';
+import { NotificationViewPage } from '../../foundation/pageRoutes';
+import { Prepage } from '../../foundation/Prepage';
+import { type ScreenContext, useScreenContext } from '../../foundation/ScreenContext';
+import { textSize } from '../../foundation/theme';
+import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
+import type { ZelvoState } from '../../foundation/ZelvoState';
+import { useZelvoState } from '../../foundation/ZelvoStateContext';
+import { assets } from '../../platform/assets';
+import type { User } from '../../session/User';
+import { UserAuth } from '../../session/UserAuth';
+import { useSideMenu } from './DrawerScaffold';
+import { MenuBar } from './MenuBar';
+
+// The pages the menu opens, loaded on first use.
+const MyProfilePage = lazyPage(() => import('../../accounts/MyProfilePage').then((m) => m.MyProfilePage));
+const MyRidesPage = lazyPage(() => import('../../rides/MyRidesPage').then((m) => m.MyRidesPage));
+const TripEstimatesPage = lazyPage(() => import('../../rides/TripEstimatesPage').then((m) => m.TripEstimatesPage));
+const MydeliveriesPage = lazyPage(() => import('../../deliveries/MydeliveriesPage').then((m) => m.MydeliveriesPage));
+const ManagePaymentPage = lazyPage(() => import('../../wallet/ManagePaymentPage').then((m) => m.ManagePaymentPage));
+const ZelvoPayPage = lazyPage(() => import('../../wallet/ZelvoPayPage').then((m) => m.ZelvoPayPage));
+const InviteToEarnPage = lazyPage(() => import('../sidepages/InviteToEarnPage').then((m) => m.InviteToEarnPage));
+const AboutZelvoPage = lazyPage(() => import('../sidepages/AboutZelvoPage').then((m) => m.AboutZelvoPage));
+const ContactUs = lazyPage(() => import('../sidepages/ContactUs').then((m) => m.ContactUs));
+
+/** A second tap within this time makes a double tap; a single tap waits for it to pass. */
+export const DOUBLE_TAP_MS = 300;
+
+const DRAWER_WIDTH = 304;
+
+/**
+ * The app's side menu. Pages place it in a DrawerScaffold; its content is made afresh at every opening, so the
+ * stored user is read each time.
+ */
+export function ZelvoDrawer() {
+  const menu = useSideMenu();
+  return (
+    <Drawer
+      anchor="left"
+      open={menu.open}
+      onClose={menu.close}
+      container={menu.container}
+      // Pages pushed over the open menu take the focus.
+      disableEnforceFocus
+      slotProps={{
+        paper: {
+          elevation: 16,
+          sx: { bgcolor: '#fff', width: DRAWER_WIDTH, maxWidth: 'calc(100% - 56px)', overflowX: 'hidden' },
+        },
+      }}
+    >
+      <DrawerContent close={menu.close} />
+    </Drawer>
+  );
+}
+
+interface Entry {
+  title: string;
+  /** The entry's flag in ZelvoState.drawerItems. */
+  index: number;
+  icon: (active: boolean) => ReactNode;
+  closes: boolean;
+  reducedInset?: boolean;
+  action: (user: User) => void;
+}
+
+function DrawerContent({ close }: { close: () => void }) {
+  const context = useScreenContext();
+  const state = useZelvoState();
+  const [user, setUser] = useState<User | null>(null);
+  // The read of this opening; an entry tapped before it completes waits for it.
+  const userRead = useRef<Promise<User | null>>(Promise.resolve(null));
+  const tapped = useRef(false);
+
+  const noUser = useEffectEvent(() => signOut(context, close));
+
+  // Once per opening: the content is made afresh each time the menu opens.
+  useEffect(() => {
+    let live = true;
+    const read = new UserAuth().fetchUser().then(
+      (stored) => stored,
+      (error: unknown) => {
+        printError(error);
+        return null;
+      },
+    );
+    userRead.current = read;
+    void read.then((stored) => {
+      if (stored) {
+        if (live) setUser(stored);
+      } else if (live || tapped.current) {
+        // An entry tapped while the read ran closed the menu; the sign-out still has to happen.
+        noUser();
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const run = (entry: Entry) => {
+    if (entry.index === 0) VevOzavidFuctions.zelvoGenesis(state);
+    state.makeAllFalse();
+    state.makeItActive(entry.index);
+    if (entry.closes) close();
+    tapped.current = true;
+    void userRead.current.then((stored) => {
+      if (stored) entry.action(stored);
+    });
+  };
+
+  const entries = menuEntries(context, state);
+  return (
+    <Box component="nav" aria-label="Menu" sx={{ overflowY: 'auto', height: '100%' }}>
+      <DrawerHeader context={context} user={user} />
+      {entries.map((entry) => {
+        const active = state.drawerItems[entry.index] === true;
+        return (
+          <MenuBar
+            key={entry.title}
+            isActive={active}
+            title={entry.title}
+            icon={entry.icon(active)}
+            reducedInset={entry.reducedInset}
+            onPressed={() => run(entry)}
+          />
+        );
+      })}
+    </Box>
+  );
+}
+
+/** No readable user: sign out, then the welcome page in place of the page that holds the menu. */
+function signOut(context: ScreenContext, close: () => void): void {
+  void new UserAuth().logOut(() => {
+    close();
+    context.navigator.pop();
+    void VevOzavidFuctions.goTo(<GetZelvo sessionExpired={false} />, context, { forever: true });
+  });
+}
+
+function DrawerHeader({ context, user }: { context: ScreenContext; user: User | null }) {
+  const { size } = context;
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onTap = () => {
+    void VevOzavidFuctions.goTo(<MyProfilePage />, context);
+  };
+  const onDoubleTap = () => {
+    if (!VevOzavidFuctions.isGod(user?.email ?? '')) return;
+    void new UserAuth().logOut(() => {
+      void VevOzavidFuctions.goTo(<GetZelvo sessionExpired={false} />, context, { forever: true });
+    });
+  };
+  // A tap waits to see whether a second one follows, so a double tap never opens the profile.
+  const onClick = () => {
+    if (timer.current !== undefined) {
+      clearTimeout(timer.current);
+      timer.current = undefined;
+      onDoubleTap();
+      return;
+    }
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      onTap();
+    }, DOUBLE_TAP_MS);
+  };
+
+  const radius = size.width * 0.11;
+  const picture = user?.user_image ? user.user_image : assets.url('assets/images/user.png');
+  return (
+    <ButtonBase
+      onClick={onClick}
+      aria-label="Your Profile"
+      sx={{
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        p: 2,
+        borderBottom: `1px solid ${argb(0xffe0e0e0)}`,
+        fontFamily: 'inherit',
+        mb: 1,
+      }}
+    >
+      <Box
+        sx={{
+          width: radius * 2,
+          height: radius * 2,
+          borderRadius: '50%',
+          bgcolor: argb(Consts.BASICCOLOR),
+          overflow: 'hidden',
+          flexShrink: 0,
+        }}
+      >
+        <HeaderPicture key={picture} src={picture} />
+      </Box>
+      <Box
+        component="span"
+        sx={{ mt: '4px', color: argb(Consts.ACTIVECOLOR), fontSize: textSize(size.width * 0.05), fontWeight: 400 }}
+      >
+        {user ? VevOzavidFuctions.StringExtension.capitalize(user.user_name ?? '') : 'zelvo@user'}
+      </Box>
+      <Box component="span" sx={{ color: argb(Consts.ACTIVECOLOR), fontWeight: 100 }}>
+        Your Profile
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function HeaderPicture({ src }: { src: string }) {
+  const fallback = assets.url('assets/images/user.png');
+  const [shown, setShown] = useState(src);
+  return (
+    <img
+      src={shown}
+      alt=""
+      style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      onError={() => {
+        if (shown !== fallback) setShown(fallback);
+      }}
+    />
+  );
+}
+
+function assetIcon(active: string, inactive: string, heightShare: number, context: ScreenContext) {
+  return (isActive: boolean) => (
+    <img
+      src={assets.url(isActive ? active : inactive)}
+      alt=""
+      style={{ height: context.size.height * heightShare, width: 'auto' }}
+    />
+  );
+}
+
+function tintedSvg(path: string, width: number, height: number) {
+  return (isActive: boolean) => (
+    <Box
+      aria-hidden
+      sx={{
+        width,
+        height,
+        flexShrink: 0,
+        bgcolor: isActive ? '#fff' : argb(Consts.ACTIVECOLOR),
+        mask: `url("${assets.url(path)}") center / contain no-repeat`,
+        WebkitMask: `url("${assets.url(path)}") center / contain no-repeat`,
+      }}
+    />
+  );
+}
+
+function bell(isActive: boolean) {
+  return (
+    <Box sx={{ position: 'relative', display: 'inline-flex' }}>
+      <NotificationsIcon sx={{ color: isActive ? '#fff' : argb(Consts.ACTIVECOLOR) }} />
+      <Box sx={{ position: 'absolute', top: 1, right: 1 }}>
+        <NotificationIndicator selected={isActive} />
+      </Box>
+    </Box>
+  );
+}
+
+const icons = 'assets/drawerIcons/';
+
+/** The menu's entries, top to bottom. */
+function menuEntries(context: ScreenContext, state: ZelvoState): Entry[] {
+  const push = (page: ReactElement) => {
+    void VevOzavidFuctions.goTo(page, context);
+  };
+  return [
+    {
+      title: 'Home',
+      index: 0,
+      icon: assetIcon(`${icons}ic_home_active.png`, `${icons}ic_home.png`, 0.03, context),
+      closes: true,
+      action: () => resetToHome(context, state),
+    },
+    {
+      title: 'Messages',
+      index: 10,
+      icon: bell,
+      closes: false,
+      action: () => push(<NotificationViewPage />),
+    },
+    {
+      title: 'My Rides',
+      index: 1,
+      icon: assetIcon(`${icons}ic_my_rides_active.png`, `${icons}ic_my_rides.png`, 0.03, context),
+      closes: true,
+      action: (user) => push(<MyRidesPage user={user} />),
+    },
+    {
+      title: 'Ombeli',
+      index: 2,
+      icon: assetIcon('assets/ombeli/ombeli_small_icon.png', 'assets/ombeli/ombeli_small_icon.png', 0.03, context),
+      closes: true,
+      action: (user) => push(<MydeliveriesPage user={user} isDeliveries={false} />),
+    },
+    {
+      title: 'My Deliveries',
+      index: 9,
+      icon: tintedSvg('assets/svgs/rush.svg', 10, 19),
+      closes: true,
+      reducedInset: true,
+      action: (user) => push(<MydeliveriesPage user={user} isDeliveries />),
+    },
+    {
+      title: 'Manage Payments',
+      index: 3,
+      icon: assetIcon(`${icons}ic_manage_payment_active.png`, `${icons}ic_manage_payment.png`, 0.02, context),
+      closes: false,
+      action: (user) => push(<ManagePaymentPage user={user} />),
+    },
+    {
+      title: 'Zelvo Pay',
+      index: 4,
+      icon: assetIcon('assets/icons/zelvo_pay.png', 'assets/icons/zelvo_pay.png', 0.02, context),
+      closes: true,
+      action: (user) => push(<ZelvoPayPage user={user} />),
+    },
+    {
+      title: 'Invite & Earn',
+      index: 5,
+      icon: assetIcon(`${icons}ic_invite_user_active.png`, `${icons}ic_invite_user.png`, 0.03, context),
+      closes: true,
+      action: (user) => push(<InviteToEarnPage user={user} />),
+    },
+    {
+      title: 'Trip Estimate',
+      index: 6,
+      icon: assetIcon(`${icons}ic_trip_estimate_active.png`, `${icons}ic_trip_estimate.png`, 0.03, context),
+      closes: true,
+      action: (user) => push(<TripEstimatesPage user={user} />),
+    },
+    {
+      title: 'Contact Us',
+      index: 7,
+      icon: assetIcon(`${icons}ic_contact_us_active.png`, `${icons}ic_contact_us.png`, 0.03, context),
+      closes: true,
+      action: (user) => {
+        state.sheetOpen = true;
+        void state.showBottom(context, <ContactUs state={state} user={user} />);
+      },
+    },
+    {
+      title: 'About Us',
+      index: 8,
+      icon: assetIcon(`${icons}ic_about_us_active.png`, `${icons}ic_about_us.png`, 0.03, context),
+      closes: true,
+      action: () => push(<AboutZelvoPage />),
+    },
+  ];
+}
+
+/**
+ * "Home" leaves a single home page: every page above the root goes and a new location page takes the root's
+ * place, which then puts the home in its own. Stacking a new home on the old one would only grow the stack.
+ */
+function resetToHome(context: ScreenContext, state: ZelvoState): void {
+  context.navigator.popUntil((_, index) => index === 0);
+  void VevOzavidFuctions.goTo(<Prepage state={state} />, context, { forever: true });
+}

@@ -1,0 +1,65 @@
+// The pages the home shell and its push handlers open, all in one place; each loads on first use.
+import { lazyPage } from '../foundation/navigation/lazyPage';
+import type { ScreenContext } from '../foundation/ScreenContext';
+import { goTo } from '../foundation/VevOzavidFuctions';
+import type { ZelvoState } from '../foundation/ZelvoState';
+import type { AvailableCarsResponse } from '../rides/AvailableCarsResponse';
+import type { FcmRideAcceptance } from '../rides/FcmRideAcceptance';
+import type { PaymentTimeData } from '../rides/PaymentTimeData';
+import { User } from '../session/User';
+
+const DashBoardPage = lazyPage(() => import('./bookingmap/DashBoardPage').then((m) => m.DashBoardPage));
+const OmbeliWebViewPage = lazyPage(() => import('../deliveries/OmbeliWebViewPage').then((m) => m.OmbeliWebViewPage));
+const ZelvodeliveriesPage = lazyPage(() =>
+  import('../deliveries/request/ZelvodeliveriesPage').then((m) => m.ZelvodeliveriesPage),
+);
+const ZelvoPayPage = lazyPage(() => import('../wallet/ZelvoPayPage').then((m) => m.ZelvoPayPage));
+const RideAcceptanceViewPage = lazyPage(() =>
+  import('../rides/RideAcceptanceViewPage').then((m) => m.RideAcceptanceViewPage),
+);
+const RideCompleteView = lazyPage(() => import('../rides/RideCompleteView').then((m) => m.RideCompleteView));
+
+const fromBottom = { transition: 'fromBottom' } as const;
+
+export function openBookingMap(
+  context: ScreenContext,
+  nearbyCars: AvailableCarsResponse | null,
+  state: ZelvoState,
+  openSearch: boolean,
+): void {
+  void goTo(<DashBoardPage nearbyCars={nearbyCars} state={state} openSearch={openSearch} />, context, fromBottom);
+}
+
+export function openMarketplace(context: ScreenContext, user: User | null): void {
+  void goTo(<OmbeliWebViewPage user={user} />, context, fromBottom);
+}
+
+export function openWallet(context: ScreenContext, user: User | null): void {
+  // Without a stored user the wallet still opens, with an empty record.
+  void goTo(<ZelvoPayPage user={user ?? new User()} />, context, fromBottom);
+}
+
+export function openDeliveryRequest(
+  context: ScreenContext,
+  nearbyCars: AvailableCarsResponse | null,
+  user: User | null,
+): void {
+  void goTo(<ZelvodeliveriesPage nearbyCars={nearbyCars} user={user} />, context, fromBottom);
+}
+
+export function openRideScreen(
+  context: ScreenContext,
+  acceptance: FcmRideAcceptance | null,
+  state: ZelvoState,
+  flags: { arrived?: boolean; onTrip?: boolean } = {},
+): void {
+  void goTo(<RideAcceptanceViewPage acceptance={acceptance} state={state} {...flags} />, context, fromBottom);
+}
+
+export function openRideComplete(
+  context: ScreenContext,
+  paymentTimeData: PaymentTimeData,
+  previousRide: boolean,
+): void {
+  void goTo(<RideCompleteView paymentTimeData={paymentTimeData} previousRide={previousRide} />, context, fromBottom);
+}

@@ -1,0 +1,165 @@
+import { z } from 'zod';
+import { decodeObject, text } from '../foundation/decoding';
+import { compactJson, fieldsOf, record, textShape } from '../session/httpReplyKinds';
+
+// The fare estimate of "user/get-eta" for one vehicle category. The rate card is read nowhere, but an estimate
+// without a whole one is not an estimate.
+
+const fareSchema = z.object({ amount: text, text });
+
+export class Fare {
+  declare readonly amount: string | null;
+  declare readonly text: string | null;
+
+  constructor(fields: z.infer<typeof fareSchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): Fare {
+    return new Fare(fareSchema.parse(json));
+  }
+
+  toJson() {
+    return fieldsOf(this, ['amount', 'text']);
+  }
+}
+
+const farebreakupSchema = z.object({
+  min_fare: record(Fare.fromJson),
+  after_fare: record(Fare.fromJson),
+  other_fare: record(Fare.fromJson),
+});
+
+export class Farebreakup {
+  declare readonly min_fare: Fare;
+  declare readonly after_fare: Fare;
+  declare readonly other_fare: Fare;
+
+  constructor(fields: z.infer<typeof farebreakupSchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): Farebreakup {
+    return new Farebreakup(farebreakupSchema.parse(json));
+  }
+
+  toJson() {
+    return {
+      min_fare: this.min_fare.toJson(),
+      after_fare: this.after_fare.toJson(),
+      other_fare: this.other_fare.toJson(),
+    };
+  }
+}
+
+const ratecardSchema = z.object({ note: text, farebreakup: record(Farebreakup.fromJson) });
+
+export class Ratecard {
+  declare readonly note: string | null;
+  declare readonly farebreakup: Farebreakup;
+
+  constructor(fields: z.infer<typeof ratecardSchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): Ratecard {
+    return new Ratecard(ratecardSchema.parse(json));
+  }
+
+  toJson() {
+    return { note: this.note, farebreakup: this.farebreakup.toJson() };
+  }
+}
+
+// "catrgory" is how the service spells it.
+const ETA_KEYS = [
+  'catrgory_id',
+  'catrgory_name',
+  'pickup',
+  'drop',
+  'min_amount',
+  'max_amount',
+  'att',
+  'peak_time',
+  'night_charge',
+  'note',
+] as const;
+
+const etaSchema = z.object(textShape(ETA_KEYS));
+
+/** The fare range of one category: `min_amount` to `max_amount`. */
+export class Eta {
+  declare readonly catrgory_id: string | null;
+  declare readonly catrgory_name: string | null;
+  declare readonly pickup: string | null;
+  declare readonly drop: string | null;
+  declare readonly min_amount: string | null;
+  declare readonly max_amount: string | null;
+  declare readonly att: string | null;
+  declare readonly peak_time: string | null;
+  declare readonly night_charge: string | null;
+  declare readonly note: string | null;
+
+  constructor(fields: z.infer<typeof etaSchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): Eta {
+    return new Eta(etaSchema.parse(json));
+  }
+
+  toJson() {
+    return fieldsOf(this, ETA_KEYS);
+  }
+}
+
+const responseSchema = z.object({
+  currency: text,
+  eta: record(Eta.fromJson),
+  ratecard: record(Ratecard.fromJson),
+});
+
+export class Response {
+  declare readonly currency: string | null;
+  declare readonly eta: Eta;
+  declare readonly ratecard: Ratecard;
+
+  constructor(fields: z.infer<typeof responseSchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): Response {
+    return new Response(responseSchema.parse(json));
+  }
+
+  toJson() {
+    return { currency: this.currency, eta: this.eta.toJson(), ratecard: this.ratecard.toJson() };
+  }
+}
+
+const schema = z.object({ status: text, response: record(Response.fromJson) });
+
+export class RequestEta {
+  declare readonly status: string | null;
+  declare readonly response: Response;
+
+  constructor(fields: z.infer<typeof schema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): RequestEta {
+    return new RequestEta(schema.parse(json));
+  }
+
+  toJson() {
+    return { status: this.status, response: this.response.toJson() };
+  }
+}
+
+export function requestEtaFromJson(json: string): RequestEta {
+  return RequestEta.fromJson(decodeObject(json));
+}
+
+export function requestEtaToJson(value: RequestEta): string {
+  return compactJson(value.toJson());
+}

@@ -1,0 +1,212 @@
+// The client of the main API's ride operations. Stateless: a screen keeps its own instance. Every operation is one
+// form-encoded POST carrying the caller's form unchanged, and none throws to its caller.
+import * as Consts from '../foundation/Consts';
+import { printError, printResponse } from '../foundation/log';
+import type { ScreenContext } from '../foundation/ScreenContext';
+import { isDead } from '../foundation/VevOzavidFuctions';
+import * as ZelvoAPIs from '../foundation/ZelvoAPIs';
+import { type FormBody, type HttpReply, postForm, printedForm, printLine } from '../session/http';
+import type { User } from '../session/User';
+import { bookeStatusFromJson } from './BookeStatus';
+import { type CabRequestResponse, cabRequestResponseFromJson } from './CabRequestResponse';
+import { cabmessageFromJson } from './Cabmessage';
+import { type CancellRidesReasons, cancellRidesReasonsFromJson } from './CancellRidesReasons';
+import { type RequestEta, requestEtaFromJson } from './RequestEta';
+
+export type { FormBody } from '../session/http';
+
+/** What the rider is told when a reply is neither a booking nor a readable refusal. */
+export const SOMETHING_WRONG = 'Somthing went wrong';
+
+/** The server's expired-session marker, as it writes it. */
+const DEAD_MARK = '"is_dead":"Yes"';
+
+// Promo and confirmation codes, the card processor's nonce and tokens stay out of the log.
+const HIDDEN_FIELD = /(code|otp|nonce|token|password|secret)$/i;
+
+type MaybeUser = User | null | undefined;
+
+function entriesOf(form: FormBody): [string, unknown][] {
+  return form instanceof Map ? [...(form as ReadonlyMap<string, unknown>)] : Object.entries(form);
+}
+
+/** The form as the log may show it: every field that carries a code or a secret is left out. */
+export function loggableForm(form: FormBody): string {
+  const shown = new Map<string, string | null | undefined>();
+  for (const [key, value] of entriesOf(form)) {
+    if (!HIDDEN_FIELD.test(key)) shown.set(key, value as string | null | undefined);
+  }
+  return printedForm(shown);
+}
+
+function headers(user: MaybeUser): Record<string, string> {
+  if (!user) throw new Error('No signed-in user was given');
+  return { [Consts.HEADER]: user.login_token ?? '' };
+}
+
+async function post(url: string, body: FormBody, user: MaybeUser): Promise<HttpReply> {
+  return await postForm(url, body, headers(user));
+}
+
+/**
+ * The session-expiry test. Returns whether the reply may be handled further: a reply that ended the session is
+ * not. A page that has already gone starts nothing (several estimates may come back expired at once).
+ */
+function sessionAlive(context: ScreenContext, body: string): boolean {
+  if (!context.page.mounted()) return !body.includes(DEAD_MARK);
+  let alive = false;
+  isDead(context, body, () => {
+    alive = true;
+  });
+  return alive;
+}
+
+/** The refusal a booking or delivery reply carries, or the fall-back sentence. */
+function refusalOf(body: string): string {
+  try {
+    const message = cabmessageFromJson(body).response;
+    if (message !== null) return message;
+  } catch {
+    // Neither shape: the fall-back below.
+  }
+  return SOMETHING_WRONG;
+}
+
+export class RideAlgorithm {
+  /**
+   * Books a ride (now or later). A booking answer completes it, whether or not a driver took it (`acceptance`);
+   * a refusal goes to `onError`. A reply that is not 200, a failed request or an expired session complete it with
+   * nothing and call nothing: the caller must end its "searching" state then.
+   */
+  async requestRide(
+    body: FormBody,
+    onError: (message: string) => void,
+    user: MaybeUser,
+    context: ScreenContext,
+  ): Promise<CabRequestResponse | undefined> {
+    let reply: HttpReply;
+    try {
+      printLine(`SENDING DATA TO ${loggableForm(body)}`);
+      reply = await post(ZelvoAPIs.confirm_ride_url, body, user);
+    } catch (error) {
+      printError(error);
+      return undefined;
+    }
+    const text = reply.body ?? '';
+    printResponse(text);
+    if (reply.status !== 200) return undefined;
+    if (!sessionAlive(context, text)) return undefined;
+    try {
+      return cabRequestResponseFromJson(text);
+    } catch {
+      onError(refusalOf(text));
+      return undefined;
+    }
+  }
+
+  /** Dispatches a parcel delivery; every outcome, success included, reaches the caller only through `onError`. */
+  async requestDelivery(body: FormBody, onError: (message: string) => void, user: MaybeUser): Promise<void> {
+    let reply: HttpReply;
+    try {
+      printLine(`SENDING DATA TO ${loggableForm(body)}`);
+      reply = await post(ZelvoAPIs.dispatchDeliveryRideUrl, body, user);
+    } catch (error) {
+      printError(error);
+      return;
+    }
+    const text = reply.body ?? '';
+    printResponse(text);
+    let message: string | null = null;
+    try {
+      message = bookeStatusFromJson(text).response.message;
+    } catch {
+      // Not a booking answer: read it as a refusal below.
+    }
+    onError(message ?? refusalOf(text));
+  }
+
+  /** The fare estimate of one category; nothing on any failure, which is not logged. */
+  async getETA(body: FormBody, user: MaybeUser, context: ScreenContext): Promise<RequestEta | undefined> {
+    let reply: HttpReply;
+    try {
+      reply = await post(ZelvoAPIs.estimate_price_url, body, user);
+    } catch {
+      return undefined;
+    }
+    const text = reply.body ?? '';
+    printResponse(text);
+    if (reply.status !== 200) return undefined;
+    sessionAlive(context, text);
+    try {
+      return requestEtaFromJson(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The reasons a ride may be cancelled for, whatever the status of the reply. */
+  async gerCancellationReason(body: FormBody, user: MaybeUser): Promise<CancellRidesReasons | undefined> {
+    try {
+      printLine(loggableForm(body));
+      const reply = await post(ZelvoAPIs.cancel_myride_reason_url, body, user);
+      const text = reply.body ?? '';
+      printResponse(text);
+      return cancellRidesReasonsFromJson(text);
+    } catch (error) {
+      printError(error);
+      return undefined;
+    }
+  }
+
+  /** The reply text, or "Something went wrong" when the request failed. */
+  async cancelRide(body: FormBody, user: MaybeUser): Promise<string> {
+    try {
+      printLine(`SENDING DATA===== ${loggableForm(body)}===========`);
+      const reply = await post(ZelvoAPIs.cancel_myride_url, body, user);
+      const text = reply.body ?? '';
+      printResponse(text);
+      return text;
+    } catch (error) {
+      printError(error);
+      return 'Something went wrong';
+    }
+  }
+
+  /** The reply text, or "error" when the request failed. */
+  async changeDropOffLocation(body: FormBody, user: MaybeUser): Promise<string> {
+    try {
+      printLine(`SENDING DATA TO ${loggableForm(body)}`);
+      printLine(`TO======${ZelvoAPIs.updateDestinationAddress}`);
+      const reply = await post(ZelvoAPIs.updateDestinationAddress, body, user);
+      const text = reply.body ?? '';
+      printResponse(text);
+      return text;
+    } catch (error) {
+      printError(error);
+      return 'error';
+    }
+  }
+
+  /** The reply is only logged. */
+  async applyTip(body: FormBody, user: MaybeUser): Promise<void> {
+    try {
+      const reply = await post(ZelvoAPIs.tip_add_url, body, user);
+      printResponse(reply.body ?? '');
+    } catch (error) {
+      printError(error);
+    }
+  }
+
+  /** The reply text, or "error" when the request failed. */
+  async rateRide(body: FormBody, user: MaybeUser): Promise<string> {
+    try {
+      const reply = await post(ZelvoAPIs.myride_rating_submit_url, body, user);
+      const text = reply.body ?? '';
+      printResponse(text);
+      return text;
+    } catch (error) {
+      printError(error);
+      return 'error';
+    }
+  }
+}

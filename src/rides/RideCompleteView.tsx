@@ -1,0 +1,13 @@
+import { PlainPage } from '../foundation/PlainPage';
+import type { PaymentTimeData } from './PaymentTimeData';
+
+/** The completion page (placeholder until it is built). */
+export function RideCompleteView({
+  paymentTimeData,
+  previousRide,
+}: {
+  paymentTimeData: PaymentTimeData;
+  previousRide: boolean;
+}) {
+  return <PlainPage name="RideCompleteView" args={{ paymentTimeData: paymentTimeData.toJson(), previousRide }} />;
+}

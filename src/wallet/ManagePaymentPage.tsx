@@ -1,0 +1,7 @@
+import { PlainPage } from '../foundation/PlainPage';
+import type { User } from '../session/User';
+
+/** The payment methods (placeholder until the wallet is built). */
+export function ManagePaymentPage({ user }: { user: User }) {
+  return <PlainPage name="ManagePaymentPage" args={{ user: user.user_id }} />;
+}

@@ -1,0 +1,112 @@
+import Box from '@mui/material/Box';
+import { type CSSProperties, useEffect, useEffectEvent, useReducer, useState } from 'react';
+import * as Consts from '../foundation/Consts';
+import { argb } from '../foundation/colors';
+import { useScreenContext } from '../foundation/ScreenContext';
+import * as VevOzavidFuctions from '../foundation/VevOzavidFuctions';
+import { DataFunctions } from '../session/DataFunctions';
+import type { User } from '../session/User';
+import { UserAuth } from '../session/UserAuth';
+import { type ZelvoBalanceModel, zelvoBalanceModelFromJson } from './ZelvoBalanceModel';
+
+const dataFunctions = new DataFunctions();
+const userAuth = new UserAuth();
+
+/** How often a shown balance asks again. */
+export const BALANCE_REFRESH_MS = 1000;
+
+/**
+ * The last balance any balance text accepted, shared by all of them for the whole run of the app, so that a newly
+ * shown one has a figure at once and all show the same.
+ */
+export let zelvoBalanceModel: ZelvoBalanceModel | null = null;
+
+/** Takes a balance reply when it is one; anything else keeps the last balance. */
+function accept(body: string): void {
+  if (!body.includes('balance')) return;
+  try {
+    zelvoBalanceModel = zelvoBalanceModelFromJson(body);
+  } catch {
+    // A reply that names a balance but is not one changes nothing.
+  }
+}
+
+/** The figure of a balance text: without commas, less the payout fee when cashable, as money. */
+export function balanceFigure(balance: string, cashable: boolean): string {
+  const amount = balance.replaceAll(',', '');
+  if (!cashable) return VevOzavidFuctions.StringExtension.toMoney(amount);
+  try {
+    return VevOzavidFuctions.StringExtension.toMoney(VevOzavidFuctions.getCashable(amount));
+  } catch {
+    // A balance that is not a number is shown as it came.
+    return amount;
+  }
+}
+
+export interface UserWalletTextProps {
+  readonly user: User;
+  /** The line's style; without one it is bold, in the main colour, 8 % of the screen's width high. */
+  readonly style?: CSSProperties | null;
+  /** Shows what could be cashed out (the balance less the payout fee) rather than the balance. */
+  readonly cashable?: boolean;
+}
+
+/** The wallet balance as "KES 1,234.50", asked for when shown and once a second while it stays shown. */
+export function UserWalletText({ user, style, cashable = false }: UserWalletTextProps) {
+  const context = useScreenContext();
+  const [storedUser, setStoredUser] = useState<User | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const askBalance = useEffectEvent(() => dataFunctions.getUserBalance({ [Consts.USERID]: user.user_id }, user));
+
+  useEffect(() => {
+    let shown = true;
+    userAuth.fetchUser().then(
+      (stored) => {
+        if (shown) setStoredUser(stored);
+      },
+      () => undefined,
+    );
+    void askBalance().then((body) => {
+      accept(body);
+      if (shown) rebuild();
+    });
+    // A tick's reply is taken when it comes, and shown at the next tick.
+    const timer = setInterval(() => {
+      void askBalance().then(accept);
+      rebuild();
+    }, BALANCE_REFRESH_MS);
+    return () => {
+      shown = false;
+      clearInterval(timer);
+    };
+  }, []);
+
+  const last = zelvoBalanceModel;
+  if (last === null) {
+    const radius = VevOzavidFuctions.WIDTH(context) * 0.02;
+    return (
+      <Box
+        sx={{
+          width: radius * 2,
+          height: radius * 2,
+          borderRadius: '50%',
+          bgcolor: argb(Consts.BASICCOLOR),
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '& .MuiCircularProgress-root': { width: '100% !important', height: '100% !important' },
+        }}
+      >
+        {VevOzavidFuctions.showProgress({ color: Consts.ACTIVECOLOR })}
+      </Box>
+    );
+  }
+  const currency = (storedUser ?? user).currency ?? '';
+  const lineStyle: CSSProperties = style ?? {
+    color: argb(Consts.ACTIVECOLOR),
+    fontWeight: 700,
+    fontSize: VevOzavidFuctions.WIDTH(context) * 0.08,
+  };
+  return <span style={lineStyle}>{`${currency} ${balanceFigure(last.balance, cashable)}`}</span>;
+}
