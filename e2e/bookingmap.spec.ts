@@ -1,37 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { PLACES } from '../standin/fixtures/places.ts';
 import { RIDERS } from '../standin/fixtures/riders.ts';
+import { launchSignedIn, recordedRequests as requests, resetStandin } from './support.ts';
 
-const STANDIN = 'http://127.0.0.1:8787';
 const AMINA = RIDERS[0];
 const YAYA = PLACES.find((p) => p.name === 'Yaya Centre');
 
-/** The hook that stand-in builds give the tests. */
-type StandinWindow = Window & { __zelvoStandin?: { setStoredUser(json: string): Promise<void> } };
-
-interface Recorded {
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
-async function requests(page: Page, path: string): Promise<Recorded[]> {
-  const reply = await page.request.get(`${STANDIN}/__standin/requests?path=${encodeURIComponent(path)}`);
-  return (await reply.json()) as Recorded[];
-}
-
 /** Amina signed in, on the home page, past the splash and the location page. */
 async function openHome(page: Page) {
-  await page.request.post(`${STANDIN}/__standin/reset`);
-  await page.clock.install();
-  await page.goto('/');
-  await page.waitForFunction(() => (window as StandinWindow).__zelvoStandin !== undefined);
-  await page.evaluate(
-    (json) => (window as StandinWindow).__zelvoStandin?.setStoredUser(json),
-    JSON.stringify(AMINA.profile),
-  );
-  await page.reload();
-  await page.clock.fastForward(5000);
+  await resetStandin(page);
+  await launchSignedIn(page, { profile: AMINA.profile });
   await expect(page.getByRole('button', { name: 'Zelvo To ?' })).toBeVisible();
 }
 

@@ -1,20 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
+import { launchSignedIn, STANDIN, type StandinWindow } from './support.ts';
 
-const STANDIN = 'http://127.0.0.1:8787';
 const AMINA = RIDERS[0].profile;
 
-/** The hook that stand-in builds give the tests. */
-type StandinWindow = Window & {
-  __zelvoStandin?: { setStoredUser(json: string): Promise<void> };
-  shownNotifications?: { title: string; body: string }[];
-};
+/** The stand-in build's hook, and the notifications the page showed instead of the browser. */
+type NotifyingWindow = StandinWindow & { shownNotifications?: { title: string; body: string }[] };
 
 /** The browser's notifications, kept in a list the test can read instead of shown. */
 async function recordNotifications(page: Page) {
   await page.addInitScript(() => {
     const shown: { title: string; body: string }[] = [];
-    (window as StandinWindow).shownNotifications = shown;
+    (window as NotifyingWindow).shownNotifications = shown;
     class RecordedNotification extends EventTarget {
       static permission = 'granted';
       static requestPermission = () => Promise.resolve('granted');
@@ -26,17 +23,6 @@ async function recordNotifications(page: Page) {
     }
     Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
   });
-}
-
-/** Stores the stand-in's rider, starts the app afresh and lets the splash's five seconds pass. */
-async function launchSignedIn(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.waitForFunction(() => (window as StandinWindow).__zelvoStandin !== undefined);
-  await page.evaluate((json) => (window as StandinWindow).__zelvoStandin?.setStoredUser(json), JSON.stringify(AMINA));
-  await page.reload();
-  await expect(page.getByText('ZELVO TECHNOLOGIES')).toBeVisible();
-  await page.clock.fastForward(5000);
 }
 
 /** The push stream's device token, once the app has connected. */
@@ -61,7 +47,7 @@ test('a stored user lands on the home page with the greeting, the services, the 
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await launchSignedIn(page);
+  await launchSignedIn(page, { profile: AMINA });
 
   await expect(page.getByRole('heading', { name: /Hello,\s*Amina$/ })).toBeVisible();
   for (const name of ['Ride', 'Shop', 'Pay', 'Deliver', 'Zelvo To ?']) {
@@ -86,7 +72,7 @@ test('a ride_confirmed push sent through the stand-in stores currentride, shows 
   page,
 }) => {
   await recordNotifications(page);
-  await launchSignedIn(page);
+  await launchSignedIn(page, { profile: AMINA });
   await expect(page.getByRole('heading', { name: /Hello,\s*Amina$/ })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('zelvo.secure.currentride'))).toBeNull();
 
@@ -112,7 +98,7 @@ test('a ride_confirmed push sent through the stand-in stores currentride, shows 
   await expect(page.getByRole('heading', { name: 'RideAcceptanceViewPage' })).toBeVisible();
   await expect(page.getByText('"driver_name": "Juma Otieno"')).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => (window as StandinWindow).shownNotifications))
+    .poll(() => page.evaluate(() => (window as NotifyingWindow).shownNotifications))
     .toContainEqual({ title: 'Ride Request Assigned To Driver', body: 'Your Driver "Juma" is on his way,' });
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zelvo.secure.currentride'))).not.toBeNull();
 

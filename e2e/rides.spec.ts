@@ -1,20 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
+import { launchSignedIn, STANDIN } from './support.ts';
 
-const STANDIN = 'http://127.0.0.1:8787';
 const AMINA = RIDERS[0].profile;
 
-type StandinWindow = Window & { __zelvoStandin?: { setStoredUser(json: string): Promise<void> } };
-
-/** Stores the stand-in's rider, starts the app afresh and lets the splash's five seconds pass. */
-async function launchSignedIn(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.waitForFunction(() => (window as StandinWindow).__zelvoStandin !== undefined);
-  await page.evaluate((json) => (window as StandinWindow).__zelvoStandin?.setStoredUser(json), JSON.stringify(AMINA));
-  await page.reload();
-  await expect(page.getByText('ZELVO TECHNOLOGIES')).toBeVisible();
-  await page.clock.fastForward(5000);
+async function openHome(page: Page) {
+  await launchSignedIn(page, { profile: AMINA });
   await expect(page.getByRole('heading', { name: /Hello,\s*Amina$/ })).toBeVisible();
 }
 
@@ -58,7 +49,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a booked ride reaches the app push by push: accepted, arrived, on the trip, then the bill', async ({ page }) => {
   test.setTimeout(60_000);
-  await launchSignedIn(page);
+  await openHome(page);
   await expect.poll(() => connectedDevices(page)).toBe(1);
 
   const booking = await bookRide(page);
@@ -76,7 +67,7 @@ test('a booked ride reaches the app push by push: accepted, arrived, on the trip
 });
 
 test('with no driver near, the booking is answered "No" and nothing reaches the app', async ({ page }) => {
-  await launchSignedIn(page);
+  await openHome(page);
   await expect.poll(() => connectedDevices(page)).toBe(1);
   await page.request.post(`${STANDIN}/__standin/scenario`, { data: { name: 'no-drivers' } });
 

@@ -1,0 +1,42 @@
+// What the browser tests share: the stand-in's address, its control calls, and a signed-in launch.
+import { expect, type Page } from '@playwright/test';
+import { RIDERS } from '../standin/fixtures/riders.ts';
+
+export const STANDIN = 'http://127.0.0.1:8787';
+
+/** The hook that stand-in builds give the tests. */
+export type StandinWindow = Window & { __zelvoStandin?: { setStoredUser(json: string): Promise<void> } };
+
+export interface Recorded {
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+/** The requests the stand-in received at a path, oldest first. */
+export async function recordedRequests(page: Page, path: string): Promise<Recorded[]> {
+  const reply = await page.request.get(`${STANDIN}/__standin/requests?path=${encodeURIComponent(path)}`);
+  return (await reply.json()) as Recorded[];
+}
+
+export async function resetStandin(page: Page): Promise<void> {
+  await page.request.post(`${STANDIN}/__standin/reset`);
+}
+
+/**
+ * Stores a rider through the stand-in build's hook and starts the app afresh on a fake clock. The splash is
+ * showing when this returns; with `passSplash` its five seconds are passed too.
+ */
+export async function launchSignedIn(
+  page: Page,
+  { profile = RIDERS[0]?.profile, passSplash = true }: { profile?: unknown; passSplash?: boolean } = {},
+): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await page.waitForFunction(() => (window as StandinWindow).__zelvoStandin !== undefined);
+  await page.evaluate((json) => (window as StandinWindow).__zelvoStandin?.setStoredUser(json), JSON.stringify(profile));
+  await page.reload();
+  // The splash's timer must be running before the clock jumps.
+  await expect(page.getByText('ZELVO TECHNOLOGIES')).toBeVisible();
+  if (passSplash) await page.clock.fastForward(5000);
+}
