@@ -15,6 +15,9 @@ const device = vi.hoisted(() => ({
   suggestions: (_input: string): unknown => ({ predictions: [] }),
   places: new Map<string, LatLng>(),
   searches: [] as { location: string; input: string }[],
+  // The main API as fetch sees it: a reply per path, and every request it was sent.
+  replies: new Map<string, () => Promise<Response>>(),
+  sent: [] as { path: string; form: URLSearchParams }[],
 }));
 
 vi.mock('../../platform/preferences', () => ({
@@ -32,6 +35,11 @@ vi.mock('../../session/DataFunctions', () => ({
     searchLocation(location: string, onReply: (reply: unknown) => void, input: string) {
       device.searches.push({ location, input });
       return Promise.resolve().then(() => onReply(device.suggestions(input)));
+    }
+    async getAvailableDrivers() {
+      const { availableCarsResponseFromJson } = await import('../../rides/AvailableCarsResponse');
+      const { CARS_BODY } = await import('./testing/fixtures');
+      return availableCarsResponseFromJson(CARS_BODY);
     }
   },
 }));
@@ -99,6 +107,8 @@ vi.mock('../../platform/map', () => ({
 const { DirectionsClient, ZelvoState } = await import('../../foundation/ZelvoState');
 const { renderNavigator } = await import('../../foundation/navigation/testHarness');
 const { DashBoardPage } = await import('./DashBoardPage');
+const { DialogHost, dialogHost } = await import('../../foundation/hosts/DialogHost');
+const { render } = await import('@testing-library/react');
 
 const AMINA = JSON.stringify({
   user_id: '101',
@@ -150,9 +160,16 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.stubGlobal('fetch', () => Promise.resolve(new Response('{"status":"1"}')));
+  device.replies = new Map();
+  device.sent = [];
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+    const path = new URL(url).pathname.replace(/^.*\/v6\//, '');
+    device.sent.push({ path, form: new URLSearchParams(init.body as string) });
+    return device.replies.get(path)?.() ?? Promise.resolve(new Response('{"status":"1"}'));
+  });
 });
 afterEach(() => {
+  act(() => dialogHost.closeAll());
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -248,5 +265,130 @@ describe('DashBoardPage', () => {
       nearbyCars: { response: { currency: 'KES' } },
       user: { user_id: '101' },
     });
+  });
+});
+
+const ACCEPTED = JSON.stringify({
+  status: '1',
+  acceptance: 'Yes',
+  response: { type: 'now', response_time: 30, ride_id: 'ZR1', message: 'ok', rider_location: { lat: '1', lon: '2' } },
+});
+const ESTIMATE = JSON.stringify({
+  status: '1',
+  response: {
+    currency: 'KES',
+    eta: { min_amount: '200', max_amount: '250' },
+    ratecard: { note: '', farebreakup: { min_fare: {}, after_fare: {}, other_fare: {} } },
+  },
+});
+
+/** The ride options for a trip to Yaya Centre, with the app's dialogs drawn. */
+async function openRideOptions() {
+  render(<DialogHost />);
+  device.replies.set('user/get-eta', () => Promise.resolve(new Response(ESTIMATE)));
+  const opened = open({ dropOff: { at: YAYA, name: 'Yaya Centre' } });
+  await opened.user.click(screen.getByRole('button', { name: 'DONE' }));
+  await wait(100);
+  return opened;
+}
+
+const booked = () => device.sent.filter((r) => r.path === 'user/book-ride').map((r) => [...r.form]);
+
+describe('booking from the ride options', () => {
+  it('lists the categories with their fares, and RIDE NOW searches until the ride is accepted', async () => {
+    const { user, state } = await openRideOptions();
+    expect(screen.getByRole('button', { name: /Zelvo Go/ })).toHaveTextContent('Zelvo GoKES 200 - KES 250');
+    expect(state.categoryId).toBe('1');
+    let answer: (reply: Response) => void = () => undefined;
+    device.replies.set('user/book-ride', () => new Promise((resolve) => (answer = resolve)));
+
+    await user.click(screen.getByRole('button', { name: 'RIDE NOW' }));
+    expect(screen.getByText('Connecting to Driver...')).toBeVisible();
+    expect(screen.queryByRole('list', { name: 'Vehicle categories' })).toBeNull();
+    expect(booked()).toEqual([
+      [
+        ['id', '101'],
+        ['pickup', 'Kenyatta Avenue, Nairobi'],
+        ['pickup_lat', '-1.2864'],
+        ['pickup_lon', '36.8172'],
+        ['category', '1'],
+        ['type', '0'],
+        ['pickup_date', ''],
+        ['pickup_time', ''],
+        ['code', ''],
+        ['try', '30'],
+        ['ride_id', ''],
+        ['corporate_id', ''],
+        ['drop_loc', 'Yaya Centre'],
+        ['drop_lat', '-1.2925'],
+        ['drop_lon', '36.7876'],
+        ['payments_method_nonce', 'cash'],
+        ['payment_type', 'cash'],
+        ['stripe_payment_source', ''],
+        ['payment', 'cash'],
+      ],
+    ]);
+
+    answer(new Response(ACCEPTED));
+    await wait(0);
+    expect(screen.getByRole('dialog', { name: 'Zelvo Status' })).toHaveTextContent(
+      'Your driver is on the way , get ready to Zelvo',
+    );
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await wait(300);
+    expect(screen.queryByText('Connecting to Driver...')).toBeNull();
+  });
+
+  it('ends the search with a message once the request layer gives up on a silent service', async () => {
+    const { user } = await openRideOptions();
+    device.replies.set('user/book-ride', () => new Promise(() => undefined));
+    await user.click(screen.getByRole('button', { name: 'RIDE NOW' }));
+    await wait(29_000);
+    expect(screen.getByText('Connecting to Driver...')).toBeVisible();
+    await wait(1_000);
+    expect(screen.getByRole('dialog', { name: 'Request Status' })).toHaveTextContent(/could not reach Zelvo/);
+    expect(screen.queryByText('Connecting to Driver...')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await wait(300);
+    expect(screen.getByRole('button', { name: 'RIDE NOW' })).toBeVisible();
+  });
+
+  it('books a ride for later at the day and time confirmed in the picker, which offers no time gone by', async () => {
+    vi.setSystemTime(new Date(2025, 2, 5, 9, 5, 30));
+    const { user } = await openRideOptions();
+    device.replies.set('user/book-ride', () => Promise.resolve(new Response(ACCEPTED)));
+    await user.click(screen.getByRole('button', { name: 'RIDE LATER' }));
+    const picker = screen.getByRole('dialog');
+    expect(within(picker).getByRole('gridcell', { name: '4' })).toBeDisabled();
+    await user.click(within(picker).getByRole('tab', { name: 'pick time' }));
+    expect(within(picker).getByRole('option', { name: '8 hours' })).toHaveAttribute('aria-disabled', 'true');
+    expect(within(picker).getByRole('option', { name: '4 minutes' })).toHaveAttribute('aria-disabled', 'true');
+
+    await user.click(within(picker).getByRole('tab', { name: 'pick date' }));
+    await user.click(within(picker).getByRole('gridcell', { name: '6' }));
+    await user.click(within(picker).getByRole('tab', { name: 'pick time' }));
+    await user.click(within(picker).getByRole('option', { name: '7 hours' }));
+    await user.click(within(picker).getByRole('option', { name: '4 minutes' }));
+    await user.click(within(picker).getByRole('button', { name: 'OK' }));
+    await wait(0);
+    const [form] = booked();
+    expect(form.filter(([key]) => ['type', 'pickup_date', 'pickup_time'].includes(key))).toEqual([
+      ['type', '1'],
+      ['pickup_date', '2025-3-6'],
+      ['pickup_time', '7:4:00'],
+    ]);
+    expect(form.map(([key]) => key)).toHaveLength(19);
+    // The ride options stay while the request is out; no searching panel.
+    expect(screen.queryByText('Connecting to Driver...')).toBeNull();
+    expect(await screen.findByRole('dialog', { name: 'Zelvo Status' })).toHaveTextContent('Booking request sent');
+  });
+
+  it('sends nothing when the picker is cancelled', async () => {
+    const { user } = await openRideOptions();
+    await user.click(screen.getByRole('button', { name: 'RIDE LATER' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    await wait(300);
+    expect(booked()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'RIDE NOW' })).toBeVisible();
   });
 });

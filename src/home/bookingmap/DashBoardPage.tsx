@@ -2,7 +2,7 @@ import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import GpsFixedIcon from '@mui/icons-material/GpsFixed';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import * as Consts from '../../foundation/Consts';
 import { argb } from '../../foundation/colors';
 import { lazyPage } from '../../foundation/navigation/lazyPage';
@@ -14,6 +14,10 @@ import type { ZelvoState } from '../../foundation/ZelvoState';
 import { useListenable, useZelvoState } from '../../foundation/ZelvoStateContext';
 import { MapView } from '../../platform/map';
 import type { AvailableCarsResponse } from '../../rides/AvailableCarsResponse';
+import { GoingRequestView } from '../../rides/GoingRequestView';
+import { RideButtonOptions } from '../../rides/RideButtonOptions';
+import { DashBottom } from '../categorysheet/DashBottom';
+import { DraggableSheet } from '../categorysheet/DraggableSheet';
 import { DrawerScaffold } from '../drawer/DrawerScaffold';
 import { ZelvoDrawer } from '../drawer/ZelvoDrawer';
 import { AddressSelctionView } from '../placesearch/AddressSelctionView';
@@ -76,26 +80,6 @@ function RoundWhiteButton({
   );
 }
 
-/** The two booking buttons of the ride options. */
-function RideOptionsBar({ nowLabel, laterLabel }: { nowLabel: string; laterLabel: string }) {
-  const button = {
-    flex: 1,
-    height: 48,
-    borderRadius: '5px',
-    bgcolor: argb(Consts.BASICCOLOR),
-    color: '#fff',
-    fontWeight: 700,
-    fontFamily: 'inherit',
-    fontSize: 'inherit',
-  } as const;
-  return (
-    <Box sx={{ display: 'flex', gap: 1, p: 1, bgcolor: argb(Consts.SCAFFOLDBACKGROUND) }}>
-      <ButtonBase sx={button}>{nowLabel}</ButtonBase>
-      <ButtonBase sx={{ ...button, bgcolor: argb(Consts.ACTIVECOLOR) }}>{laterLabel}</ButtonBase>
-    </Box>
-  );
-}
-
 /**
  * The booking map: the rider sets the pick-up and the drop-off on the map or by name, and sees the route with
  * the ride options.
@@ -113,6 +97,7 @@ export function DashBoardPage({
   useZelvoState();
   const [page] = useState(() => new DashBoardPageState(state, { nearbyCars, openSearch }));
   useListenable(page);
+  const categoryList = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     page.attachContext(context);
@@ -228,9 +213,35 @@ export function DashBoardPage({
           )}
         </Box>
         {/* Over the map rather than under it, so the map keeps its size (and its centre) between modes. */}
-        {mode === 'rideOptions' && (
+        {mode === 'rideOptions' && page.user && (
+          <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: 0, pointerEvents: 'none' }}>
+            <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: H * 0.15 }}>
+              <DraggableSheet initial={0.3} min={0.2} max={0.8} scrollRef={categoryList}>
+                <DashBottom
+                  tallSheet={false}
+                  hasResponse={page.nearbyCars !== null}
+                  nearbyCars={page.nearbyCars}
+                  state={state}
+                  scrollRef={categoryList}
+                  user={page.user}
+                />
+              </DraggableSheet>
+            </Box>
+            <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'auto' }}>
+              <RideButtonOptions
+                leftAction={() => void page.rideNow()}
+                rightAction={() => void page.rideLater()}
+                leftLabel={page.nowLabel}
+                rightLabel={page.laterLabel}
+                state={state}
+                user={page.user}
+              />
+            </Box>
+          </Box>
+        )}
+        {mode === 'requesting' && (
           <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-            <RideOptionsBar nowLabel={page.nowLabel} laterLabel={page.laterLabel} />
+            <GoingRequestView cancel={() => page.cancelRequest()} />
           </Box>
         )}
       </Box>

@@ -12,6 +12,7 @@ import { geocoding } from '../../platform/geocoding';
 import type { LatLng } from '../../platform/LatLng';
 import type { CameraPosition, MapController, MapMarker, MapPolyline, MarkerIcon } from '../../platform/map';
 import type { AvailableCarsResponse } from '../../rides/AvailableCarsResponse';
+import type { CabRequestResponse } from '../../rides/CabRequestResponse';
 import type { User } from '../../session/User';
 import { UserAuth } from '../../session/UserAuth';
 import { AnimateMarker } from '../maps/AnimateMarker';
@@ -19,6 +20,20 @@ import { AnimatePolyLine } from '../maps/AnimatePolyLine';
 import * as MapUtils from '../maps/MapUtils';
 import { MapsPresenter, type MapsView } from '../maps/MapsPresenter';
 import { getNearDrivers, type NearbyCarsHooks } from './nearbyCars';
+import {
+  BOOKING_SENT,
+  bookingForm,
+  DRIVER_ON_THE_WAY,
+  INSUFFICIENT_BALANCE,
+  INSUFFICIENT_WALLET,
+  isPastMinute,
+  NO_ANSWER,
+  PAST_TIME,
+  type PickupWhen,
+  REQUEST_STATUS,
+  ZELVO_STATUS,
+} from './rideBooking';
+import { defaultRideBookingServices, type RideBookingServices } from './rideBookingServices';
 import { SheetController } from './SheetController';
 
 /** Bearing and tilt of the recentring moves (Reset and the my-location button). */
@@ -160,6 +175,8 @@ export class DashBoardPageState extends ChangeNotifier implements MapsView {
   #dropOffNaming = 0;
 
   #context: ScreenContext | null = null;
+  // Each RIDE NOW counts up, so that a cancelled request's silence is not reported.
+  #rideNow = 0;
 
   constructor(
     readonly state: ZelvoState,
@@ -168,6 +185,7 @@ export class DashBoardPageState extends ChangeNotifier implements MapsView {
       openSearch?: boolean | null;
       services?: BookingMapServices;
       parts?: BookingMapParts;
+      booking?: RideBookingServices;
     } = {},
   ) {
     super();
@@ -188,6 +206,10 @@ export class DashBoardPageState extends ChangeNotifier implements MapsView {
 
   private get parts(): BookingMapParts {
     return this.options.parts ?? defaultBookingMapParts;
+  }
+
+  private get booking(): RideBookingServices {
+    return this.options.booking ?? defaultRideBookingServices;
   }
 
   get mode(): Mode {
@@ -480,6 +502,140 @@ export class DashBoardPageState extends ChangeNotifier implements MapsView {
       if (rideOptions) this.rideOptions = true;
       else this.#leaveRideOptions();
     });
+  }
+
+  // The booking.
+
+  /** The page is still on screen to show an outcome. */
+  #showing(generation: number): ScreenContext | null {
+    const context = this.#context;
+    return context && this.#alive(generation) && context.page.mounted() ? context : null;
+  }
+
+  #send(when: PickupWhen, onError: (message: string) => void): Promise<CabRequestResponse | undefined> {
+    const context = this.#context;
+    const user = this.user;
+    if (!context || !user) return Promise.resolve(undefined);
+    return this.booking.requestRide(bookingForm(user, this.state, this.bookingType, when), onError, user, context);
+  }
+
+  /** RIDE NOW: the searching panel while the request is open, then its outcome. */
+  async rideNow(): Promise<void> {
+    const generation = this.#generation;
+    const ticket = ++this.#rideNow;
+    // A RIDE LATER opened before must not turn this into a scheduled ride.
+    this.bookingType = '0';
+    this.setRequesting(true, false);
+    this.state.isDelivery = false;
+    this.state.notifyListeners();
+    let refused = false;
+    const answer = await this.#send({ kind: 'now' }, (message) => {
+      refused = true;
+      this.#refusedNow(message, generation);
+    });
+    if (refused) return;
+    if (!answer) {
+      // The request layer gave up (no reply, an error status): the panel must not wait forever.
+      const context = this.#showing(generation);
+      if (!context || ticket !== this.#rideNow || !this.requesting) return;
+      this.setRequesting(false, true);
+      void this.booking.showAlertDialog(context, NO_ANSWER, REQUEST_STATUS);
+      return;
+    }
+    if ((answer.acceptance ?? '').toLowerCase() === 'no') {
+      if (this.#showing(generation)) this.onNoCabsRequest();
+      return;
+    }
+    const context = this.#showing(generation);
+    if (!context) return;
+    await this.booking.showAlertDialog(context, DRIVER_ON_THE_WAY, ZELVO_STATUS);
+    this.setRequesting(false, false);
+  }
+
+  #refusedNow(message: string, generation: number): void {
+    this.setRequesting(false, true);
+    const context = this.#showing(generation);
+    if (!context) return;
+    const exit = { label: 'EXIT', onPressed: (close: () => void) => close() };
+    const user = this.user;
+    const actions =
+      message === INSUFFICIENT_WALLET && user
+        ? [
+            {
+              label: 'RECHARGE',
+              onPressed: (close: () => void) => {
+                close();
+                this.booking.openWallet(context, user);
+              },
+            },
+            exit,
+          ]
+        : [exit];
+    const content = message === INSUFFICIENT_WALLET ? INSUFFICIENT_BALANCE : message;
+    void this.booking.showOptionDialog(content, context, REQUEST_STATUS, actions).then(() => {
+      this.setRequesting(false, false);
+      this.valarMorghulis();
+    });
+  }
+
+  /** RIDE LATER: the rider picks a day and a time, and the ride is booked for then. */
+  async rideLater(): Promise<void> {
+    const context = this.#context;
+    if (!context) return;
+    const generation = this.#generation;
+    this.setState(() => (this.bookingType = '1'));
+    const now = this.booking.now();
+    const at = await this.booking.pickRideTime(context, now);
+    if (!this.#alive(generation)) return;
+    if (!at || isPastMinute(at, this.booking.now())) {
+      // A later RIDE NOW is then a ride for now again.
+      this.setState(() => (this.bookingType = '0'));
+      if (at) this.state.showToast(PAST_TIME, { color: 'red' });
+      return;
+    }
+    let refused = false;
+    const answer = await this.#send({ kind: 'later', at }, (message) => {
+      refused = true;
+      this.setRequesting(false, true);
+      const shown = this.#showing(generation);
+      if (!shown) return;
+      void this.booking.showAlertDialog(shown, message, REQUEST_STATUS).then(() => {
+        this.setRequesting(false, false);
+        this.valarMorghulis();
+      });
+    });
+    if (refused || !answer) return;
+    const shown = this.#showing(generation);
+    if (!shown) return;
+    await this.booking.showAlertDialog(shown, BOOKING_SENT, ZELVO_STATUS);
+    this.setState(() => (this.requesting = false));
+    this.#dropSharedRoute();
+    this.state.notifyListeners();
+    this.setState(() => {
+      this.#leaveRideOptions();
+      this.isSearching = false;
+    });
+    this.restoreState();
+    void this.sheetController.animateTo(1, { durationMs: SEARCH_SLIDE_MS });
+  }
+
+  /** No driver took the ride: the rider may try again with the same route and category. */
+  onNoCabsRequest(): void {
+    this.setState(() => (this.requesting = false));
+    void this.sheetController.animateTo(1, { durationMs: SEARCH_SLIDE_MS });
+    const context = this.#context;
+    if (!context) return;
+    this.booking.showNoCabsView(context, {
+      retry: () => this.setRequesting(false, true),
+      dismiss: () => this.valarMorghulis(),
+    });
+  }
+
+  /** The searching panel's cancel: back to the idle map; the request already sent is not withdrawn. */
+  cancelRequest(): void {
+    this.#rideNow++;
+    this.setRequesting(false, false);
+    this.valarMorghulis();
   }
 
   // Camera.

@@ -1,0 +1,70 @@
+import { expect, type Page, test } from '@playwright/test';
+import { RIDERS } from '../standin/fixtures/riders.ts';
+import { launchSignedIn, recordedRequests, resetStandin, STANDIN } from './support.ts';
+
+const AMINA = RIDERS[0];
+
+/** Amina signed in, on the home page, past the splash and the location page. */
+async function openHome(page: Page) {
+  await resetStandin(page);
+  await launchSignedIn(page, { profile: AMINA.profile });
+  await expect(page.getByRole('button', { name: 'Zelvo To ?' })).toBeVisible();
+}
+
+/** From the home page to the ride options for a trip to Yaya Centre, with a category that has cars chosen. */
+async function rideOptionsToYaya(page: Page) {
+  await page.getByRole('button', { name: 'Zelvo To ?' }).click();
+  const search = page.getByTestId('place-search');
+  await search.getByText('Zelvo To', { exact: true }).click();
+  await search.getByRole('textbox', { name: 'Zelvo To' }).pressSequentially('yaya');
+  await page
+    .getByRole('list', { name: 'Suggestions' })
+    .getByRole('button', { name: /^Yaya Centre/ })
+    .click();
+  await expect(page.getByRole('button', { name: 'RIDE NOW' })).toBeVisible();
+  const categories = page.getByRole('list', { name: 'Vehicle categories' });
+  const first = categories.getByRole('button').first();
+  await expect(first).toContainText(/KES \d+ - KES \d+/);
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+}
+
+test('a ride booked now from the booking map reaches the ride screen through the pushes', async ({ page }) => {
+  await openHome(page);
+  await rideOptionsToYaya(page);
+
+  await page.getByRole('button', { name: 'RIDE NOW' }).click();
+  await expect(page.getByText('Connecting to Driver...')).toBeVisible();
+  const status = page.getByRole('dialog', { name: 'Zelvo Status' });
+  await expect(status).toContainText('Your driver is on the way , get ready to Zelvo');
+
+  const [booking] = await recordedRequests(page, 'user/book-ride');
+  expect(booking.body).toMatchObject({
+    id: AMINA.profile.user_id,
+    type: '0',
+    pickup_date: '',
+    drop_loc: 'Yaya Centre',
+  });
+
+  await status.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'RideAcceptanceViewPage' })).toBeVisible({ timeout: 15_000 });
+});
+
+test('with no driver free, the no-driver sheet offers a retry and a dismissal', async ({ page }) => {
+  await openHome(page);
+  await page.request.post(`${STANDIN}/__standin/scenario`, { data: { name: 'no-drivers', path: 'user/book-ride' } });
+  await rideOptionsToYaya(page);
+
+  await page.getByRole('button', { name: 'RIDE NOW' }).click();
+  await expect(page.getByText('No Drivers Available')).toBeVisible();
+  await expect(page.getByText('Connecting to Driver...')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'RETRY REQUEST' }).click();
+  await expect(page.getByText('No Drivers Available')).toHaveCount(0);
+  await page.getByRole('button', { name: 'RIDE NOW' }).click();
+  await expect(page.getByText('No Drivers Available')).toBeVisible();
+
+  await page.getByRole('button', { name: 'DISMISS' }).click();
+  await expect(page.getByText('No Drivers Available')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'RIDE NOW' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Yaya Centre' })).toBeVisible();
+});

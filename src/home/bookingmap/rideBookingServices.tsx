@@ -1,0 +1,45 @@
+import { lazyPage } from '../../foundation/navigation/lazyPage';
+import type { ScreenContext } from '../../foundation/ScreenContext';
+import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
+import type { CabRequestResponse } from '../../rides/CabRequestResponse';
+import { showNoCabsView } from '../../rides/NoCabsView';
+import { type FormBody, RideAlgorithm } from '../../rides/RideAlgorithm';
+import type { User } from '../../session/User';
+import { pickRideTime } from './RideTimePicker';
+
+const ZelvoPayPage = lazyPage(() => import('../../wallet/ZelvoPayPage').then((m) => m.ZelvoPayPage));
+
+/** What the booking needs of the ride service and of the screen; tests give fakes. */
+export interface RideBookingServices {
+  requestRide(
+    form: FormBody,
+    onError: (message: string) => void,
+    user: User | null,
+    context: ScreenContext,
+  ): Promise<CabRequestResponse | undefined>;
+  pickRideTime(context: ScreenContext, now: Date): Promise<Date | null>;
+  showAlertDialog(context: ScreenContext, message: string, title: string): Promise<void>;
+  showOptionDialog(
+    content: string,
+    context: ScreenContext,
+    title: string,
+    actions: VevOzavidFuctions.DialogAction[],
+  ): Promise<unknown>;
+  showNoCabsView(context: ScreenContext, actions: { retry: () => void; dismiss: () => void }): void;
+  openWallet(context: ScreenContext, user: User): void;
+  now(): Date;
+}
+
+// The booking map keeps one ride-service client for its bookings.
+const rideAlgorithm = new RideAlgorithm();
+
+export const defaultRideBookingServices: RideBookingServices = {
+  requestRide: (form, onError, user, context) => rideAlgorithm.requestRide(form, onError, user, context),
+  pickRideTime,
+  showAlertDialog: (context, message, title) => VevOzavidFuctions.showAlertDialog(context, message, title),
+  showOptionDialog: (content, context, title, actions) =>
+    VevOzavidFuctions.showOptionDialog(content, context, title, { actions }),
+  showNoCabsView,
+  openWallet: (context, user) => void VevOzavidFuctions.goTo(<ZelvoPayPage user={user} />, context),
+  now: () => new Date(),
+};

@@ -1,0 +1,80 @@
+import { printDouble } from '../../foundation/printed';
+import type { ZelvoState } from '../../foundation/ZelvoState';
+import type { Category } from '../../rides/AvailableCarsResponse';
+import type { RequestEta } from '../../rides/RequestEta';
+import type { User } from '../../session/User';
+
+/** The service's waiting time for a category without cars. */
+const NO_CABS = 'No cabs';
+
+/** The waiting time a card shows: "Busy" only for the service's exact "No cabs". */
+export function waitingTime(eta: string | null): string {
+  return eta === NO_CABS ? 'Busy' : (eta ?? '');
+}
+
+/** Whether a category can be booked now; any letter case of "no cabs" means it cannot. */
+export function categoryHasCabs(eta: string | null): boolean {
+  return (eta ?? '').toLowerCase() !== NO_CABS.toLowerCase();
+}
+
+/** "KES 200 - KES 250"; empty until the estimate is known. */
+export function fareRange(estimate: RequestEta | null | undefined): string {
+  if (!estimate) return '';
+  const { currency, eta } = estimate.response;
+  return `${currency ?? ''} ${eta.min_amount ?? ''} - ${currency ?? ''} ${eta.max_amount ?? ''}`;
+}
+
+/** Makes `category` the one the ride options book, and tells the screens. */
+export function chooseCategory(state: ZelvoState, category: Category): void {
+  state.categoryId = category.id ?? '';
+  state.categoryHasCabs = categoryHasCabs(category.eta);
+  state.notifyListeners();
+}
+
+/** The current time in microseconds since 1970, as the estimate wants it. */
+export const nowMicros = (): string => String(Date.now() * 1000);
+
+/** The estimate's form, in wire order; throws while either end of the trip is unknown. */
+export function estimateForm(
+  user: User,
+  state: ZelvoState,
+  categoryId: string | null,
+  clock: () => string = nowMicros,
+): Record<string, string> {
+  const pickup = state.pickupLatLng;
+  const dropOff = state.destinationLatLng;
+  if (!pickup || !dropOff) throw new Error('A fare estimate needs the pick-up and the drop-off');
+  return {
+    user_id: user.user_id ?? '',
+    pickup: state.pickupName ?? '',
+    drop: state.destinationName ?? '',
+    pickup_lat: printDouble(pickup.latitude),
+    pickup_lon: printDouble(pickup.longitude),
+    drop_lat: printDouble(dropOff.latitude),
+    drop_lon: printDouble(dropOff.longitude),
+    category: categoryId ?? '',
+    pickup_date: clock(),
+    pickup_time: clock(),
+    type: '1',
+  };
+}
+
+/** The sheet's nearby-cars form; none while the pick-up is unknown. */
+export function nearbyCarsForm(user: User, state: ZelvoState): Record<string, string> | undefined {
+  const pickup = state.pickupLatLng;
+  if (!pickup) return undefined;
+  return {
+    id: user.user_id ?? '',
+    category: user.category ?? '',
+    lat: printDouble(pickup.latitude),
+    lon: printDouble(pickup.longitude),
+  };
+}
+
+/**
+ * The category the sheet marks: the chosen one while the list still holds it (wherever it moved to), else the
+ * first of the list.
+ */
+export function markedCategory(list: readonly Category[], chosenId: string | null): Category | undefined {
+  return list.find((c) => chosenId !== null && c.id === chosenId) ?? list[0];
+}
