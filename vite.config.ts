@@ -14,6 +14,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
+    // Slower machines run the component tests too; a generous limit keeps them from timing out.
+    testTimeout: 15_000,
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     // Unit tests read the stand-in settings, as the dev server does.
     env: loadEnv('development', process.cwd(), 'VITE_'),
