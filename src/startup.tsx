@@ -8,6 +8,7 @@ import {
   launchedByNotification,
   onSelectNotification,
   selectedNotificationPayload,
+  onDidReceiveLocalNotification,
 } from './foundation/notis/notificationStreams';
 import { SecondPage } from './foundation/pageRoutes';
 import { ZelvoState } from './foundation/ZelvoState';
@@ -40,9 +41,10 @@ export async function main(root: Root): Promise<void> {
     printError(e);
   }
   try {
-    // Foreground notifications on iOS are presented by the system, so the port offers no callback for them;
-    // onDidReceiveLocalNotification is there for the day it does.
-    await localNotifications.initialise({ onTap: onSelectNotification });
+    await localNotifications.initialise({
+      onTap: onSelectNotification,
+      onForeground: ({ id, title, body, payload }) => onDidReceiveLocalNotification(id, title, body, payload),
+    });
   } catch (e) {
     printError(e);
   }

@@ -1,10 +1,11 @@
-import type { ActionPerformed } from '@capacitor/local-notifications';
+import type { ActionPerformed, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformName } from '../isNative';
 import type { LocalNotificationsPort } from './index';
 
 const plugin = vi.hoisted(() => ({
   tap: null as ((action: ActionPerformed) => void) | null,
+  received: null as ((notification: LocalNotificationSchema) => void) | null,
   addListener: vi.fn(),
   schedule: vi.fn(),
   createChannel: vi.fn(),
@@ -28,8 +29,10 @@ beforeEach(async () => {
   vi.useFakeTimers();
   platform.name = 'android';
   plugin.tap = null;
-  plugin.addListener.mockImplementation((_: string, listener: (action: ActionPerformed) => void) => {
-    plugin.tap = listener;
+  plugin.received = null;
+  plugin.addListener.mockImplementation((event: string, listener: never) => {
+    if (event === 'localNotificationActionPerformed') plugin.tap = listener;
+    if (event === 'localNotificationReceived') plugin.received = listener;
     return Promise.resolve({ remove: () => Promise.resolve() });
   });
   plugin.schedule.mockResolvedValue({ notifications: [] });
@@ -106,6 +109,30 @@ describe('taps', () => {
     });
   });
 
+  it('keeps the launch tap when the launch details are asked for before the callbacks are set', async () => {
+    const onTap = vi.fn();
+    const details = notifications.getLaunchDetails();
+    await vi.advanceTimersByTimeAsync(0);
+    tap('{"ride":"21"}');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await details).toEqual({ didNotificationLaunchApp: true, payload: '{"ride":"21"}' });
+
+    await notifications.initialise({ onTap });
+    tap('{"ride":"22"}');
+    expect(onTap.mock.calls).toEqual([['{"ride":"22"}']]);
+  });
+
+  it.each([
+    ['ios', [[{ id: 4, title: 'Zelvo', body: 'Arrived', payload: '{"a":1}' }]]],
+    ['android', []],
+  ] as const)('on %s hands notifications shown in the foreground to the app', async (name, calls) => {
+    platform.name = name;
+    const onForeground = vi.fn();
+    await notifications.initialise({ onTap: vi.fn(), onForeground });
+    plugin.received?.({ id: 4, title: 'Zelvo', body: 'Arrived', extra: { payload: '{"a":1}' } });
+    expect(onForeground.mock.calls).toEqual(calls);
+  });
+
   it('reports no launch when no tap came, and passes taps after the window on', async () => {
     const onTap = vi.fn();
     await notifications.initialise({ onTap });
@@ -134,7 +161,10 @@ describe('taps', () => {
     await vi.advanceTimersByTimeAsync(600);
     tap('x');
 
-    expect(plugin.addListener).toHaveBeenCalledTimes(1);
+    expect(plugin.addListener.mock.calls.map(([event]: unknown[]) => event)).toEqual([
+      'localNotificationActionPerformed',
+      'localNotificationReceived',
+    ]);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith('x');
   });

@@ -27,9 +27,23 @@ export interface LaunchDetails {
   payload: string | null;
 }
 
+/** A notification the system showed while the app was open (iOS tells the app about these). */
+export interface ShownNotification {
+  id: number;
+  title: string | null;
+  body: string | null;
+  payload: string | null;
+}
+
 export interface LocalNotificationsPort {
-  /** Starts listening for taps; a tap on a notification while the app runs calls onTap with its payload. */
-  initialise(options: { onTap: (payload: string | null) => void }): Promise<void>;
+  /**
+   * Starts listening for taps; a tap on a notification while the app runs calls onTap with its payload. On iOS,
+   * onForeground hears of notifications shown while the app is open.
+   */
+  initialise(options: {
+    onTap: (payload: string | null) => void;
+    onForeground?: (shown: ShownNotification) => void;
+  }): Promise<void>;
   /**
    * Whether tapping a notification launched the app, and its payload; that tap does not also reach onTap.
    * Null where apps are not launched by notifications (the web).
