@@ -124,9 +124,15 @@ export async function passLogin(email: string, password: string, screen: SignInS
   screen.setLoading(false);
   void services.auth.updateCooparate(user.is_corporate === 'true').catch(printError);
   try {
-    await services.auth.saveUser(() => {
-      if (screen.mounted()) screen.openPrepage();
-    }, user);
+    await services.auth.saveUser(
+      () => {
+        if (screen.mounted()) screen.openPrepage();
+      },
+      user,
+      () => {
+        if (screen.mounted()) screen.toast(SOMETHING_WRONG, 'red');
+      },
+    );
   } catch (error) {
     // The device store could not be opened: the user is not signed in after all.
     printError(error);

@@ -45,6 +45,15 @@ describe('the signed-in user', () => {
     await expect(auth.fetchUser()).rejects.toThrow();
   });
 
+  it('reports a failed write instead of moving on', async () => {
+    const { store } = memoryStore();
+    store.setString = () => Promise.reject(new Error('disk full'));
+    const done = vi.fn();
+    const failed = await new Promise<unknown>((resolve) => void new UserAuth(store).saveUser(done, amina, resolve));
+    expect(failed).toEqual(new Error('disk full'));
+    expect(done).not.toHaveBeenCalled();
+  });
+
   it('changes only the currency', async () => {
     const { store, values } = memoryStore();
     const copy = await new UserAuth(store).updateUserCurrency('TZS', amina);

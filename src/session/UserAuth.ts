@@ -89,11 +89,17 @@ export class UserAuth {
     onUser();
   }
 
-  /** Starts storing the user; `done` runs once the write has finished. */
-  async saveUser(done: () => void, user: User): Promise<void> {
+  /**
+   * Starts storing the user; `done` runs once the write has finished, `failed` (if given) when it fails, so a
+   * page waiting to move on can say so instead of waiting for ever.
+   */
+  async saveUser(done: () => void, user: User, failed?: (error: unknown) => void): Promise<void> {
     const prefs = await this.store;
     const text = userToJson(user);
-    void prefs.setString(KEYS.user, text).then(done, printError);
+    void prefs.setString(KEYS.user, text).then(done, (error: unknown) => {
+      printError(error);
+      failed?.(error);
+    });
   }
 
   /** Signs out: the user record becomes empty and everything of the account is removed; `done` runs after. */
@@ -295,7 +301,7 @@ export class UserAuth {
   }
 
   private signUpServices(): SignUpServices {
-    return { pushToken: () => push.getToken(), saveUser: (done, user) => this.saveUser(done, user) };
+    return { pushToken: () => push.getToken(), saveUser: (done, user, failed) => this.saveUser(done, user, failed) };
   }
 
   /** The sign-up check; it reports only through the callbacks, and always through one of them. */

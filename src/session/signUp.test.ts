@@ -247,6 +247,17 @@ describe('the registration', () => {
     expect(pushed).not.toHaveBeenCalled();
   });
 
+  it('a store that cannot write the new user ends in the error callback, with no page', async () => {
+    fakeFetch(() => reply(JSON.stringify(REGISTERED)));
+    const { store } = memoryStore();
+    store.setString = () => Promise.reject(new Error('disk full'));
+    const { context, pushed } = screen();
+    const cb = callbacks();
+    await new UserAuth(store).registerUser(input(context, cb));
+    await vi.waitFor(() => expect(cb.calls.map(([kind]) => kind)).toEqual(['message', 'error']));
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
   it('signs in an account whose reply has numbers where text was expected, or a flag as text', async () => {
     fakeFetch(() => reply(JSON.stringify({ ...REGISTERED, status: 1, user_id: 103, is_voda_customer: '0' })));
     const { store, values } = memoryStore();

@@ -53,7 +53,7 @@ export interface SignUpServices {
   /** The device's push token; null while there is none. */
   readonly pushToken: () => Promise<string | null>;
   /** Stores the user; `done` runs once the write has finished. */
-  readonly saveUser: (done: () => void, user: User) => Promise<void>;
+  readonly saveUser: (done: () => void, user: User, failed?: (error: unknown) => void) => Promise<void>;
 }
 
 // The service takes a single blank for "no push token".
@@ -158,12 +158,16 @@ export async function registerUser(input: RegisterInput, services: SignUpService
     input.onMessage(registration.message ?? 'Your account has been created');
     // As lenient as the reply: the account exists by now.
     const user = registeredUserFromJson(body);
-    await services.saveUser(() => {
-      // Loaded here rather than imported above: the start-up pages import the session store themselves.
-      void import('../foundation/Prepage')
-        .then(({ Prepage }) => goTo(createElement(Prepage, { state: input.state }), input.context))
-        .catch(printError);
-    }, user);
+    await services.saveUser(
+      () => {
+        // Loaded here rather than imported above: the start-up pages import the session store themselves.
+        void import('../foundation/Prepage')
+          .then(({ Prepage }) => goTo(createElement(Prepage, { state: input.state }), input.context))
+          .catch(printError);
+      },
+      user,
+      (error) => tell(input.onError, error),
+    );
   } catch (error) {
     printError(error);
     tell(input.onError, error);
