@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOGGED_OUT, nearbyCarsForm, readNearbyCars, UNREADABLE_CARS } from './nearbyCars';
-import { User } from '../session/User';
+import { LOGGED_OUT, readNearbyCars, UNREADABLE_CARS } from './nearbyCars';
 
 const CARS = JSON.stringify({
   status: '1',
@@ -50,18 +49,5 @@ describe('readNearbyCars', () => {
     ['an empty body', '', { kind: 'alert', message: UNREADABLE_CARS }],
   ])('an unreadable reply with %s', (_, body, reading) => {
     expect(readNearbyCars(body)).toEqual(reading);
-  });
-});
-
-describe('nearbyCarsForm', () => {
-  it('sends the rider, the category and the pick-up as decimal text, in that order', () => {
-    const user = new User({ user_id: '101', category: '1', country_code: '+254' });
-    const form = nearbyCarsForm(user, { latitude: -1.2864, longitude: 37 });
-    expect(Object.entries(form)).toEqual([
-      ['id', '101'],
-      ['category', '1'],
-      ['lat', '-1.2864'],
-      ['lon', '37.0'],
-    ]);
   });
 });

@@ -1,10 +1,10 @@
 import * as Consts from '../foundation/Consts';
 import { holdsSecret, printError, printResponse } from '../foundation/log';
-import { printDouble } from '../foundation/printed';
 import * as ZelvoAPIs from '../foundation/ZelvoAPIs';
 import type { LatLng } from '../platform/LatLng';
 import { type AvailableCarsResponse, availableCarsResponseFromJson } from '../rides/AvailableCarsResponse';
 import { type HttpReply, postForm } from '../session/http';
+import { nearbyCarsForm } from '../session/nearbyCarsForm';
 import type { User } from '../session/User';
 import { zelvoResponseFromJson } from '../session/ZelvoResponse';
 
@@ -43,16 +43,6 @@ export function readNearbyCars(body: string): NearbyCarsReading {
   // An envelope without a response of its own says nothing readable.
   if (response === 'null' || response.trim() === '') return { kind: 'alert', message: UNREADABLE_CARS };
   return { kind: 'alert', message: response };
-}
-
-/** The request's form: the rider and where they are. */
-export function nearbyCarsForm(user: User, pickup: LatLng) {
-  return {
-    id: user.user_id,
-    category: user.category,
-    lat: printDouble(pickup.latitude),
-    lon: printDouble(pickup.longitude),
-  };
 }
 
 /**

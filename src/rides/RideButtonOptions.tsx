@@ -5,7 +5,6 @@ import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 import * as Consts from '../foundation/Consts';
 import { argb } from '../foundation/colors';
 import { lazyPage } from '../foundation/navigation/lazyPage';
-import { printDouble } from '../foundation/printed';
 import { useScreenContext } from '../foundation/ScreenContext';
 import * as VevOzavidFuctions from '../foundation/VevOzavidFuctions';
 import type { ZelvoState } from '../foundation/ZelvoState';
@@ -16,6 +15,7 @@ import type { User } from '../session/User';
 import { UserAuth } from '../session/UserAuth';
 import { assets } from '../platform/assets';
 import type { AvailableCarsResponse } from './AvailableCarsResponse';
+import { nearbyCarsForm as carsForm } from '../session/nearbyCarsForm';
 
 const RidePaymnetOptionsView = lazyPage(() => import('./RidePaymnetOptionsView').then((m) => m.RidePaymnetOptionsView));
 
@@ -38,13 +38,7 @@ export function holdStartingPayment(state: ZelvoState, stored: string, user: Use
 /** The nearby-cars form for the rider at the pick-up; none while there is no pick-up. */
 export function nearbyCarsForm(user: User, state: ZelvoState): Record<string, string | null> | undefined {
   const pickup = state.pickupLatLng;
-  if (!pickup) return undefined;
-  return {
-    [Consts.ID]: user.user_id,
-    category: user.category,
-    lat: printDouble(pickup.latitude),
-    lon: printDouble(pickup.longitude),
-  };
+  return pickup ? carsForm(user, pickup) : undefined;
 }
 
 export interface RideButtonOptionsProps {

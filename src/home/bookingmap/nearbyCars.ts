@@ -1,10 +1,10 @@
 import * as Consts from '../../foundation/Consts';
 import { printError, printResponse } from '../../foundation/log';
-import { printDouble } from '../../foundation/printed';
 import * as ZelvoAPIs from '../../foundation/ZelvoAPIs';
 import type { LatLng } from '../../platform/LatLng';
 import { type AvailableCarsResponse, availableCarsResponseFromJson } from '../../rides/AvailableCarsResponse';
 import { type FormBody, type HttpReply, postForm, printLine } from '../../session/http';
+import { nearbyCarsForm as carsForm } from '../../session/nearbyCarsForm';
 import type { User } from '../../session/User';
 import { zelvoResponseFromJson } from '../../session/ZelvoResponse';
 
@@ -20,12 +20,7 @@ export interface NearbyCarsHooks {
 /** The form of the request, in wire order; missing values make the request fail before it is sent. */
 export function nearbyCarsForm(user: User, pickup: LatLng | null): FormBody {
   if (!pickup) throw new Error('The nearby cars need a pick-up position');
-  return {
-    id: user.user_id,
-    category: user.category,
-    lat: printDouble(pickup.latitude),
-    lon: printDouble(pickup.longitude),
-  };
+  return carsForm(user, pickup);
 }
 
 /** Asks the service for the cars near the pick-up; never throws, and tells the rider only what the service says. */

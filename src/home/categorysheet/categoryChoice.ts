@@ -3,6 +3,7 @@ import type { ZelvoState } from '../../foundation/ZelvoState';
 import type { Category } from '../../rides/AvailableCarsResponse';
 import type { RequestEta } from '../../rides/RequestEta';
 import type { User } from '../../session/User';
+import { nearbyCarsForm as carsForm } from '../../session/nearbyCarsForm';
 
 /** The service's waiting time for a category without cars. */
 const NO_CABS = 'No cabs';
@@ -63,12 +64,9 @@ export function estimateForm(
 export function nearbyCarsForm(user: User, state: ZelvoState): Record<string, string> | undefined {
   const pickup = state.pickupLatLng;
   if (!pickup) return undefined;
-  return {
-    id: user.user_id ?? '',
-    category: user.category ?? '',
-    lat: printDouble(pickup.latitude),
-    lon: printDouble(pickup.longitude),
-  };
+  // The poll goes out even before the user's id and category are known, with those left blank.
+  const form = carsForm(user, pickup);
+  return { ...form, id: form.id ?? '', category: form.category ?? '' };
 }
 
 /**
