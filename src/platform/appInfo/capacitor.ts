@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { AppInfo, AppInfoPort } from './index';
+import type { AppInfo, AppInfoPort } from './port';
 
 function webInfo(): AppInfo {
   const version: unknown = import.meta.env.VITE_APP_VERSION;

@@ -1,15 +1,6 @@
 import { capacitorAppInfo } from './capacitor';
+import type { AppInfoPort } from './port';
 
-export interface AppInfo {
-  name: string;
-  /** The store identifier; empty on the web. */
-  packageName: string;
-  version: string;
-  buildNumber: string;
-}
-
-export interface AppInfoPort {
-  getInfo(): Promise<AppInfo>;
-}
+export type * from './port';
 
 export const appInfo: AppInfoPort = capacitorAppInfo;

@@ -1,4 +1,4 @@
-import type { AssetsPort } from './index';
+import type { AssetsPort } from './port';
 
 // Assets are served beside the app on every platform (the phones serve dist/ from their own local origin),
 // so one fetch-and-canvas adapter does for all.

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { isNativePlatform } from '../isNative';
-import type { BackButtonPort } from './index';
+import type { BackButtonPort } from './port';
 
 export const capacitorBackButton = {
   subscribe(onBack) {

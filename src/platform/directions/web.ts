@@ -2,7 +2,7 @@ import { decode } from '@googlemaps/polyline-codec';
 import { z } from 'zod';
 import { getSettings } from '../../config/settings';
 import type { LatLng, LatLngBounds } from '../LatLng';
-import type { DirectionsPort, Route, TravelMode } from './index';
+import type { DirectionsPort, Route, TravelMode } from './port';
 
 const TIMEOUT_MS = 20_000;
 

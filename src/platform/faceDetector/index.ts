@@ -1,13 +1,7 @@
-import type { PickedFile } from '../imagePicker';
+import type { FaceDetectorPort } from './port';
 import { webFaceDetector } from './web';
 
-export interface FaceDetectorPort {
-  /**
-   * Whether the picture shows at least one face; false too when it cannot be read. Rejects when the detector
-   * itself fails (its model cannot be loaded, or it breaks on the picture).
-   */
-  hasFace(file: PickedFile): Promise<boolean>;
-}
+export type * from './port';
 
 // The detector runs in the web view on every platform; its code and model load on the first picture.
 export const faceDetector: FaceDetectorPort = webFaceDetector;

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { PickedFile } from '../imagePicker';
-import type { FaceDetectorPort } from './index';
+import type { FaceDetectorPort } from './port';
 import type { CountFaces } from './tinyFaceDetector';
 
 let counter: Promise<CountFaces> | undefined;

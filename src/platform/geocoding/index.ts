@@ -1,28 +1,7 @@
-import type { LatLng } from '../LatLng';
+import type { GeocodingPort } from './port';
 import { webGeocoding } from './web';
 
-export interface Address {
-  /** The whole address on one line. */
-  addressLine: string;
-  /** ISO 3166-1 two-letter code in capitals; empty when the service names no country. */
-  countryCode: string;
-  countryName?: string;
-  /** A short name for the place: the building or point of interest, else the first part of the address. */
-  featureName: string;
-  locality?: string;
-  subLocality?: string;
-  adminArea?: string;
-  subAdminArea?: string;
-  thoroughfare?: string;
-  subThoroughfare?: string;
-  postalCode?: string;
-  coordinates?: LatLng;
-}
-
-export interface GeocodingPort {
-  /** Addresses at a point, most precise first; an empty list when there are none or the lookup fails. */
-  reverseGeocode(point: LatLng): Promise<Address[]>;
-}
+export type * from './port';
 
 // The phones have no geocoder plugin here, so every platform asks the maps web service.
 export const geocoding: GeocodingPort = webGeocoding;

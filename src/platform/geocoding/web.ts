@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { getSettings } from '../../config/settings';
 import type { LatLng } from '../LatLng';
-import type { Address, GeocodingPort } from './index';
+import type { Address, GeocodingPort } from './port';
 
 const ReplySchema = z.object({
   status: z.string(),

@@ -1,5 +1,5 @@
 import { Browser } from '@capacitor/browser';
-import type { LauncherPort } from './index';
+import type { LauncherPort } from './port';
 
 // Addresses come from server replies too: only web pages, calls and mail are ever opened.
 const HANDED_TO_SYSTEM = new Set(['tel:', 'mailto:']);

@@ -1,7 +1,7 @@
 import type { ActionPerformed, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformName } from '../isNative';
-import type { LocalNotificationsPort } from './index';
+import type { LocalNotificationsPort } from './port';
 
 const plugin = vi.hoisted(() => ({
   tap: null as ((action: ActionPerformed) => void) | null,

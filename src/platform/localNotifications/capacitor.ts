@@ -5,7 +5,7 @@ import {
   type LocalNotificationSchema,
 } from '@capacitor/local-notifications';
 import { isNativePlatform, platformName } from '../isNative';
-import type { LocalNotificationsPort, NotificationChannel, NotificationImportance, ShownNotification } from './index';
+import type { LocalNotificationsPort, NotificationChannel, NotificationImportance, ShownNotification } from './port';
 
 // The plugin keeps the tap that launched the app until a listener is added, then delivers it like any other
 // tap, a moment after the listener is added. A tap that arrives within LAUNCH_WINDOW_MS of listening is taken

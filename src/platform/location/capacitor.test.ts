@@ -1,7 +1,7 @@
 import type { Position as PluginPosition, WatchPositionCallback } from '@capacitor/geolocation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformName } from '../isNative';
-import type { PositionResult } from './index';
+import type { PositionResult } from './port';
 
 const plugin = vi.hoisted(() => ({
   getCurrentPosition: vi.fn(),

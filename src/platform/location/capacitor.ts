@@ -9,7 +9,7 @@ import type {
   Position,
   PositionOptions,
   PositionResult,
-} from './index';
+} from './port';
 
 // On the web the plugin wraps navigator.geolocation; on the phones it reports the plugin's own error codes.
 

@@ -5,7 +5,7 @@ import { getSettings } from '../../config/settings';
 import { location } from '../location';
 import { clampTilt, fromViewCamera, toLngLat, toViewZoom } from './camera';
 import { createController } from './controller';
-import type { MapGestures, MapViewProps } from './index';
+import type { MapGestures, MapViewProps } from './port';
 import { LineLayers } from './lines';
 import { MarkerLayer } from './markers';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MapController, MapMarker, MapPolyline, MapViewProps } from './index';
+import type { MapController, MapMarker, MapPolyline, MapViewProps } from './port';
 
 // jsdom has no WebGL: a small stand-in for the parts of MapLibre the view uses. Camera moves end only when a
 // test says so, as animations do.

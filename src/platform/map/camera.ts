@@ -1,5 +1,5 @@
 import type { LatLng, LatLngBounds } from '../LatLng';
-import type { CameraPosition, CameraUpdate, MapPadding, MarkerAnchor, MapPolyline } from './index';
+import type { CameraPosition, CameraUpdate, MapPadding, MarkerAnchor, MapPolyline } from './port';
 
 // Plain maths behind the map view, kept apart from MapLibre so it can be tested without WebGL.
 

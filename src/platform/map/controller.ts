@@ -1,7 +1,7 @@
 import type { EaseToOptions, Map as MapLibreMap, MapLibreEvent } from 'maplibre-gl';
 import type { LatLngBounds } from '../LatLng';
 import { fitPadding, fromViewCamera, fromViewZoom, toLngLat, toViewCamera, type ViewCamera } from './camera';
-import type { MapController } from './index';
+import type { MapController } from './port';
 
 /** Marks the events of one of our moves, so its promise ignores the end of a move it interrupted. */
 interface MoveTag {

@@ -2,7 +2,7 @@ import type { Feature, LineString } from 'geojson';
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
 import type { LatLng } from '../LatLng';
 import { argbToCss, lineOrder, toLngLat } from './camera';
-import type { MapPolyline } from './index';
+import type { MapPolyline } from './port';
 
 const layerId = (id: string) => `zelvo-line-${id}`;
 

@@ -1,7 +1,7 @@
 import maplibregl, { type Map as MapLibreMap, type Marker, type Popup } from 'maplibre-gl';
 import { assets } from '../assets';
 import { anchorTranslate, DEFAULT_ANCHOR, infoWindowOffset, pngDataUrl, toLngLat } from './camera';
-import type { MapMarker, MarkerIcon } from './index';
+import type { MapMarker, MarkerIcon } from './port';
 
 const DEFAULT_PIN_WIDTH = 27;
 const DEFAULT_PIN =

@@ -1,8 +1,6 @@
 import { capacitorOrientation } from './capacitor';
+import type { OrientationPort } from './port';
 
-export interface OrientationPort {
-  /** Keeps the app upright; where the screen cannot be locked (most browsers) nothing happens. */
-  lockPortrait(): Promise<void>;
-}
+export type * from './port';
 
 export const orientation: OrientationPort = capacitorOrientation;

@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { PreferencesPort } from './index';
+import type { PreferencesPort } from './port';
 import { asBool, asString, decodeValue, encodeValue, inOrder } from './values';
 
 // The phones keep entries in the Keychain (iOS) and in Keystore-encrypted storage (Android).

@@ -1,4 +1,4 @@
-import type { PreferencesPort } from './index';
+import type { PreferencesPort } from './port';
 import { asBool, asString, decodeValue, encodeValue, inOrder } from './values';
 
 // In the browser, entries live in localStorage encrypted with AES-GCM. The key is made non-extractable and kept

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PushData, PushPort } from './index';
+import type { PushData, PushPort } from './port';
 
 const listeners = vi.hoisted(() => new Map<string, (event: unknown) => void>());
 const messaging = vi.hoisted(() => ({

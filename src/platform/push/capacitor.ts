@@ -3,7 +3,7 @@ import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import type { Messaging } from 'firebase/messaging';
 import { getSettings } from '../../config/settings';
 import { isNativePlatform } from '../isNative';
-import type { PushPort } from './index';
+import type { PushPort } from './port';
 import { createPushRouter } from './router';
 
 // The phones use the messaging plugin; a web build uses the push service's JS SDK, loaded on first use.

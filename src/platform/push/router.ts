@@ -1,4 +1,4 @@
-import type { PushData, PushListener, PushPort, Unsubscribe } from './index';
+import type { PushData, PushListener, PushPort, Unsubscribe } from './port';
 
 /** The message's data when it is a flat object of strings; anything else is not one of our pushes. */
 export function pushDataOf(value: unknown): PushData | null {

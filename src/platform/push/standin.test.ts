@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSettings } from '../../config/settings';
-import type { PushData, PushPort } from './index';
+import type { PushData, PushPort } from './port';
 
 class FakeEventSource extends EventTarget {
   static readonly CONNECTING = 0;

@@ -1,5 +1,5 @@
 import { getSettings } from '../../config/settings';
-import type { PushPort } from './index';
+import type { PushPort } from './port';
 import { createPushRouter } from './router';
 
 // The local stand-in service plays the push service: it streams server-sent events to the install's token.

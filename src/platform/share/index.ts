@@ -1,18 +1,6 @@
 import { capacitorShare } from './capacitor';
+import type { SharePort } from './port';
 
-export interface ShareContent {
-  text?: string;
-  title?: string;
-  url?: string;
-  /** The heading of Android's chooser. */
-  dialogTitle?: string;
-}
-
-/** `completed` is false when the user closed the share sheet without sharing. */
-export type ShareResult = { supported: false } | { supported: true; completed: boolean };
-
-export interface SharePort {
-  share(content: ShareContent): Promise<ShareResult>;
-}
+export type * from './port';
 
 export const share: SharePort = capacitorShare;

@@ -3,7 +3,7 @@
 import { getSettings } from '../../config/settings';
 import { platformName } from '../isNative';
 import { launcher } from '../launcher';
-import type { StorePort, UpdateCheck } from './index';
+import type { StorePort, UpdateCheck } from './port';
 
 const NO_UPDATE_CHECK: UpdateCheck = { supported: false };
 
@@ -15,7 +15,7 @@ export function storeListingUrl(platform: 'android' | 'ios' | 'web'): string | n
   return null;
 }
 
-export const launcherStore: StorePort = {
+export const launcherStore = {
   isReviewAvailable: () => Promise.resolve(false),
   get isAndroid() {
     return platformName() === 'android';
@@ -27,4 +27,4 @@ export const launcherStore: StorePort = {
   },
   checkForUpdate: () => Promise.resolve(NO_UPDATE_CHECK),
   startImmediateUpdate: () => Promise.resolve(),
-};
+} satisfies StorePort;

@@ -1,4 +1,4 @@
-import type { VpnPort } from './index';
+import type { VpnPort } from './port';
 
 // Tunnel and point-to-point links; a device's own interfaces (wlan0, rmnet0, en0, lo) carry none of these.
 const VPN_INTERFACE = /tun|ppp|pptp/i;

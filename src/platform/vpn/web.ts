@@ -1,4 +1,4 @@
-import type { VpnPort } from './index';
+import type { VpnPort } from './port';
 import { vpnFromInterfaces } from './interfaces';
 
 // Neither browsers nor the phones' web views list network interfaces, and no installed plugin does it for the

@@ -1,0 +1,4 @@
+export interface OrientationPort {
+  /** Keeps the app upright; where the screen cannot be locked (most browsers) nothing happens. */
+  lockPortrait(): Promise<void>;
+}
