@@ -19,7 +19,7 @@ const root = createRoot(document.getElementById('root') as HTMLElement);
 try {
   getSettings();
   // Everything else reads the settings as it loads, so it is loaded only once they are known to be good.
-  void import('./startup').then(({ main }) => main(root));
+  void import('./app/startup').then(({ main }) => main(root));
 } catch (e) {
   const problems = e instanceof SettingsError ? e.problems : [String(e)];
   console.error(`ZELVO cannot start: ${problems.join('; ')}`);

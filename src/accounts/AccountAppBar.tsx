@@ -3,9 +3,9 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { goback } from '../foundation/navigation/goTo';
-import { useNavigationStack } from '../foundation/navigation/NavigatorView';
-import { useScreenContext } from '../foundation/ScreenContext';
+import { goback } from '../kit/navigation/goTo';
+import { useNavigationStack } from '../kit/navigation/NavigatorView';
+import { useScreenContext } from '../kit/ScreenContext';
 
 /** The app bar of the sign-in and sign-up pages: the title, and a back arrow while there is a page beneath. */
 export function AccountAppBar({ title, centred = false }: { title: string; centred?: boolean }) {

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../foundation/navigation/testHarness';
-import type { ScreenContext } from '../foundation/ScreenContext';
+import { renderNavigator } from '../kit/navigation/testHarness';
+import type { ScreenContext } from '../kit/ScreenContext';
 import { ZelvoState } from '../foundation/ZelvoState';
 import { ConfirmOtpPage, RESEND_STARTED, twoDigits } from './ConfirmOtpPage';
-import { registerResponseFromJson } from './RegisterResponse';
+import { registerResponseFromJson } from '../session/records/RegisterResponse';
 
 const REPLY = registerResponseFromJson('{"status":"1","message":"Success","otp_status":"1","otp":"123456"}');
 

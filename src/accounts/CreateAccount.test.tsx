@@ -7,8 +7,8 @@ const device = vi.hoisted(() => ({
   country: (): Promise<string> => Promise.reject(new Error('no position')),
   store: undefined as ReturnType<typeof memoryStore>['store'] | undefined,
 }));
-vi.mock('../foundation/position', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../foundation/position')>()),
+vi.mock('../kit/position', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../kit/position')>()),
   getCountryName: () => device.country(),
 }));
 vi.mock('../platform/push', () => ({ push: { getToken: () => Promise.resolve(null) } }));
@@ -17,9 +17,9 @@ vi.mock('../platform/preferences', () => ({
     return device.store;
   },
 }));
-vi.mock('../foundation/Prepage', () => ({ Prepage: () => <h1>Prepage</h1> }));
+vi.mock('../app/Prepage', () => ({ Prepage: () => <h1>Prepage</h1> }));
 
-const { renderNavigator } = await import('../foundation/navigation/testHarness');
+const { renderNavigator } = await import('../kit/navigation/testHarness');
 const { ZelvoState } = await import('../foundation/ZelvoState');
 const { fakeFetch, reply } = await import('../session/httpFakeFetch');
 const { KEYS } = await import('../session/UserAuth');

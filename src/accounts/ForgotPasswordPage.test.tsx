@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../foundation/navigation/testHarness';
+import { renderNavigator } from '../kit/navigation/testHarness';
 import { ZelvoState } from '../foundation/ZelvoState';
 import { fakeFetch, reply, type SentRequest } from '../session/httpFakeFetch';
 import { ForgotPasswordPage } from './ForgotPasswordPage';

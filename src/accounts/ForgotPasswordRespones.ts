@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeObject } from '../foundation/decoding';
+import { decodeObject } from '../kit/decoding';
 import { compactJson, fieldsOf, textShape } from '../session/httpReplyKinds';
 
 // The password reset's first reply ("user/reset-password"). It carries the mailed code: never log it.

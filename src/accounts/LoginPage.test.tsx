@@ -14,11 +14,11 @@ vi.mock('../platform/preferences', () => ({
     return device.store;
   },
 }));
-vi.mock('../foundation/Prepage', () => ({ Prepage: () => <h1>Prepage</h1> }));
+vi.mock('../app/Prepage', () => ({ Prepage: () => <h1>Prepage</h1> }));
 
-const { DialogHost, dialogHost } = await import('../foundation/hosts/DialogHost');
-const { renderNavigator } = await import('../foundation/navigation/testHarness');
-const { Prepage } = await import('../foundation/Prepage');
+const { DialogHost, dialogHost } = await import('../kit/hosts/DialogHost');
+const { renderNavigator } = await import('../kit/navigation/testHarness');
+const { Prepage } = await import('../app/Prepage');
 const { ZelvoState } = await import('../foundation/ZelvoState');
 const { fakeFetch, reply } = await import('../session/httpFakeFetch');
 const { LoginPage } = await import('./LoginPage');

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeObject, text } from '../foundation/decoding';
+import { decodeObject, text } from '../kit/decoding';
 
 // The envelope of the sign-in reply, whose same object also carries the user record.
 

@@ -1,4 +1,4 @@
-import { PlainPage } from '../foundation/PlainPage';
+import { PlainPage } from '../kit/PlainPage';
 
 /** The profile page (placeholder until the accounts pages are built). */
 export function MyProfilePage() {

@@ -9,8 +9,8 @@ import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import { useMemo, useRef, useState } from 'react';
 import { defaultCountries, type ParsedCountry, parseCountry, usePhoneInput } from 'react-international-phone';
-import { useFrameElement } from '../foundation/PhoneFrame';
-import { textSize } from '../foundation/theme';
+import { useFrameElement } from '../kit/PhoneFrame';
+import { textSize } from '../kit/theme';
 
 /** What the phone field reports on every change of the number or of the country. */
 export interface PhoneNumberChange {

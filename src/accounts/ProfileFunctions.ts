@@ -1,12 +1,12 @@
 // The profile client: requests of the profile and side pages that judge their own replies.
-import * as Consts from '../foundation/Consts';
-import { printError, printResponse } from '../foundation/log';
-import type { ScreenContext } from '../foundation/ScreenContext';
+import * as Consts from '../kit/Consts';
+import { printError, printResponse } from '../kit/log';
+import type { ScreenContext } from '../kit/ScreenContext';
 import * as VevOzavidFuctions from '../foundation/VevOzavidFuctions';
-import * as ZelvoAPIs from '../foundation/ZelvoAPIs';
+import * as ZelvoAPIs from '../kit/ZelvoAPIs';
 import { type FormBody, postForm } from '../session/http';
-import type { User } from '../session/User';
-import { type ZelvoResponse, zelvoResponseFromJson } from '../session/ZelvoResponse';
+import type { User } from '../session/records/User';
+import { type ZelvoResponse, zelvoResponseFromJson } from '../session/records/ZelvoResponse';
 
 const MESSAGE_STATUS = 'Message Status';
 

@@ -1,5 +1,5 @@
 // The decisions of the forgot-password page, apart from its screen.
-import { decodeObject } from '../foundation/decoding';
+import { decodeObject } from '../kit/decoding';
 import { type ForgotPasswordRespones, forgotPasswordResponesFromJson } from './ForgotPasswordRespones';
 
 export const NO_EMAIL = 'Please Provide a valid email address';

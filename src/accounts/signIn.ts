@@ -1,11 +1,11 @@
 // The sign-in, as the login page runs it: the field checks, the VPN refusal and the request with its reply.
 // The page sends this request itself; the body carries the password and the push token, and the reply the
 // session, so neither is ever logged.
-import { printError } from '../foundation/log';
-import * as ZelvoAPIs from '../foundation/ZelvoAPIs';
+import { printError } from '../kit/log';
+import * as ZelvoAPIs from '../kit/ZelvoAPIs';
 import type { VpnPort } from '../platform/vpn';
 import { postForm } from '../session/http';
-import { type User, userFromJson } from '../session/User';
+import { type User, userFromJson } from '../session/records/User';
 import type { UserAuth } from '../session/UserAuth';
 import { loginResponseFromJson } from './LoginResponse';
 

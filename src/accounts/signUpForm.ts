@@ -1,5 +1,5 @@
 // The sign-up page's own checks and texts, apart from its screen.
-import { policy_link } from '../foundation/ForeverPrivate';
+import { policy_link } from '../kit/ForeverPrivate';
 
 export const FILL_ALL = 'Please fill all the listed fields';
 export const PASSWORDS_DIFFER = 'Passwords do not match';

@@ -4,16 +4,16 @@ import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryStore } from '../test/memoryStore';
 
-vi.mock('./hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../kit/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
 const store = memoryStore();
 vi.mock('../platform/preferences', () => ({ preferences: store.store }));
 
-const { showToastMessage } = await import('./hosts/ToastHost');
+const { showToastMessage } = await import('../kit/hosts/ToastHost');
 const VevOzavidFuctions = await import('./VevOzavidFuctions');
-const { renderNavigator } = await import('./navigation/testHarness');
-const { DialogHost } = await import('./hosts/DialogHost');
-const { useScreenContext } = await import('./ScreenContext');
-type Ctx = import('./ScreenContext').ScreenContext;
+const { renderNavigator } = await import('../kit/navigation/testHarness');
+const { DialogHost } = await import('../kit/hosts/DialogHost');
+const { useScreenContext } = await import('../kit/ScreenContext');
+type Ctx = import('../kit/ScreenContext').ScreenContext;
 
 /** A page that hands its context out, so a test can call helpers with it. */
 function Probe({ onContext, label = 'probe' }: { onContext?: (c: Ctx) => void; label?: string }) {

@@ -9,25 +9,25 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { getSettings } from '../config/settings';
 import { launcher } from '../platform/launcher';
 import { UserAuth } from '../session/UserAuth';
-import type { User } from '../session/User';
-import type { TopUpresponnseData } from '../wallet/TopUpresponnseData';
-import { ACTIVECOLOR, BASICCOLOR } from './Consts';
-import { argb } from './colors';
-import { showDialog } from './hosts/DialogHost';
-import { showToastMessage } from './hosts/ToastHost';
-import { openExpiredRoot, openPaymentStatus } from './pageRoutes';
-import type { ScreenContext } from './ScreenContext';
+import type { User } from '../session/records/User';
+import type { TopUpresponnseData } from '../session/records/TopUpresponnseData';
+import { ACTIVECOLOR, BASICCOLOR } from '../kit/Consts';
+import { argb } from '../kit/colors';
+import { showDialog } from '../kit/hosts/DialogHost';
+import { showToastMessage } from '../kit/hosts/ToastHost';
+import { openExpiredRoot, openPaymentStatus } from '../app/pageRoutes';
+import type { ScreenContext } from '../kit/ScreenContext';
 import type { ZelvoState } from './ZelvoState';
 import { DirectionsClient } from './ZelvoState';
 
-export { printError, printResponse } from './log';
+export { printError, printResponse } from '../kit/log';
 export { showNotification } from './notis/showNotification';
-export { CurrencyPtBrFormatter, UpperCaseTextFormatter } from './widgets/formatters';
-export { showLinearProgress } from './widgets/ZelvoButtons';
-export { goTo, goback } from './navigation/goTo';
-export { getBytesFromAsset, imageHasAFace } from './pictures';
-export { _loadFromAsset, determinePosition, determineUserPosition, getCountryName, getTheCurrency } from './position';
-export * as StringExtension from './StringExtension';
+export { CurrencyPtBrFormatter, UpperCaseTextFormatter } from '../kit/widgets/formatters';
+export { showLinearProgress } from '../kit/widgets/ZelvoButtons';
+export { goTo, goback } from '../kit/navigation/goTo';
+export { getBytesFromAsset, imageHasAFace } from '../kit/pictures';
+export { _loadFromAsset, determinePosition, determineUserPosition, getCountryName, getTheCurrency } from '../kit/position';
+export * as StringExtension from '../kit/StringExtension';
 export {
   cashEnabled,
   cashOutEnabled,
@@ -36,7 +36,7 @@ export {
   getTypeOfPayment,
   isGod,
   paymentTypeImage,
-} from './tables';
+} from '../kit/tables';
 
 let userAuth: UserAuth | undefined;
 

@@ -4,13 +4,13 @@ import type { LatLng } from '../platform/LatLng';
 
 vi.mock('../platform/directions', () => ({ directions: { route: vi.fn() } }));
 vi.mock('../platform/assets', () => ({ assets: { scalePng: vi.fn() } }));
-vi.mock('./hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../kit/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
 
 const { directions } = await import('../platform/directions');
 const { assets } = await import('../platform/assets');
-const { showToastMessage } = await import('./hosts/ToastHost');
+const { showToastMessage } = await import('../kit/hosts/ToastHost');
 const { DirectionsClient, ZelvoState, latLng } = await import('./ZelvoState');
-const Consts = await import('./Consts');
+const Consts = await import('../kit/Consts');
 
 const route = (...points: [number, number][]): Route => ({
   encodedPolyline: '',

@@ -1,17 +1,17 @@
 import { directions as directionsPort, type DirectionsPort } from '../platform/directions';
 import type { LatLng } from '../platform/LatLng';
 import type { MapMarker, MapPolyline } from '../platform/map';
-import { ChangeNotifier } from './ChangeNotifier';
-import * as Consts from './Consts';
-import { argb } from './colors';
-import { getColor } from './colorWords';
-import { showToastMessage } from './hosts/ToastHost';
-import type { ScreenContext } from './ScreenContext';
-import { determinePosition, determineUserPosition } from './position';
-import { getBytesFromAsset } from './pictures';
-import { openHome } from './pageRoutes';
+import { ChangeNotifier } from '../kit/ChangeNotifier';
+import * as Consts from '../kit/Consts';
+import { argb } from '../kit/colors';
+import { getColor } from '../kit/colorWords';
+import { showToastMessage } from '../kit/hosts/ToastHost';
+import type { ScreenContext } from '../kit/ScreenContext';
+import { determinePosition, determineUserPosition } from '../kit/position';
+import { getBytesFromAsset } from '../kit/pictures';
+import { openHome } from '../app/pageRoutes';
 import type { ReactNode } from 'react';
-import type { SheetPromise } from './hosts/PageSheets';
+import type { SheetPromise } from '../kit/hosts/PageSheets';
 
 /** Makes a map position: latitude clamped to -90..90, longitude wrapped into -180..180. */
 export function latLng(latitude: number, longitude: number): LatLng {

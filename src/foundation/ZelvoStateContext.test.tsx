@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { renderNavigator } from './navigation/testHarness';
-import { useScreenContext } from './ScreenContext';
+import { renderNavigator } from '../kit/navigation/testHarness';
+import { useScreenContext } from '../kit/ScreenContext';
 import { ZelvoState } from './ZelvoState';
 import { useZelvoState, ZelvoStateProvider } from './ZelvoStateContext';
 

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './ChangeNotifier';
+import type { ChangeNotifier } from '../kit/ChangeNotifier';
 import type { ZelvoState } from './ZelvoState';
 
 const StateContext = createContext<ZelvoState | null>(null);

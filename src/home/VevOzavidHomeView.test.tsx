@@ -26,8 +26,8 @@ vi.mock('../platform/preferences', () => ({
   },
 }));
 vi.mock('../platform/geocoding', () => ({ geocoding: { reverseGeocode: vi.fn((p: LatLng) => device.addresses(p)) } }));
-vi.mock('../foundation/position', async (original) => ({
-  ...(await original<typeof import('../foundation/position')>()),
+vi.mock('../kit/position', async (original) => ({
+  ...(await original<typeof import('../kit/position')>()),
   determinePosition: vi.fn(() => device.position()),
   getCountryName: vi.fn(() => new Promise(() => {})),
 }));
@@ -64,10 +64,10 @@ vi.mock('./bookingmap/DashBoardPage', () => ({
 
 const { geocoding } = await import('../platform/geocoding');
 const { sendNearbyCarsRequest } = await import('./nearbyCars');
-const { DialogHost, dialogHost } = await import('../foundation/hosts/DialogHost');
-const { renderNavigator } = await import('../foundation/navigation/testHarness');
-const { Navigator } = await import('../foundation/navigation/Navigator');
-const { NavigatorView } = await import('../foundation/navigation/NavigatorView');
+const { DialogHost, dialogHost } = await import('../kit/hosts/DialogHost');
+const { renderNavigator } = await import('../kit/navigation/testHarness');
+const { Navigator } = await import('../kit/navigation/Navigator');
+const { NavigatorView } = await import('../kit/navigation/NavigatorView');
 const { ZelvoStateProvider } = await import('../foundation/ZelvoStateContext');
 const { ZelvoState } = await import('../foundation/ZelvoState');
 const { VevOzavidHomeView } = await import('./VevOzavidHomeView');

@@ -1,12 +1,12 @@
 // The pages the home shell and its push handlers open, all in one place; each loads on first use.
-import { lazyPage } from '../foundation/navigation/lazyPage';
-import type { ScreenContext } from '../foundation/ScreenContext';
+import { lazyPage } from '../kit/navigation/lazyPage';
+import type { ScreenContext } from '../kit/ScreenContext';
 import { goTo } from '../foundation/VevOzavidFuctions';
 import type { ZelvoState } from '../foundation/ZelvoState';
-import type { AvailableCarsResponse } from '../rides/AvailableCarsResponse';
+import type { AvailableCarsResponse } from '../session/records/AvailableCarsResponse';
 import type { FcmRideAcceptance } from '../rides/FcmRideAcceptance';
 import type { PaymentTimeData } from '../rides/PaymentTimeData';
-import { User } from '../session/User';
+import { User } from '../session/records/User';
 
 const DashBoardPage = lazyPage(() => import('./bookingmap/DashBoardPage').then((m) => m.DashBoardPage));
 const OmbeliWebViewPage = lazyPage(() => import('../deliveries/OmbeliWebViewPage').then((m) => m.OmbeliWebViewPage));

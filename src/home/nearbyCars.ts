@@ -1,12 +1,12 @@
-import * as Consts from '../foundation/Consts';
-import { holdsSecret, printError, printResponse } from '../foundation/log';
-import * as ZelvoAPIs from '../foundation/ZelvoAPIs';
+import * as Consts from '../kit/Consts';
+import { holdsSecret, printError, printResponse } from '../kit/log';
+import * as ZelvoAPIs from '../kit/ZelvoAPIs';
 import type { LatLng } from '../platform/LatLng';
-import { type AvailableCarsResponse, availableCarsResponseFromJson } from '../rides/AvailableCarsResponse';
+import { type AvailableCarsResponse, availableCarsResponseFromJson } from '../session/records/AvailableCarsResponse';
 import { type HttpReply, postForm } from '../session/http';
 import { nearbyCarsForm } from '../session/nearbyCarsForm';
-import type { User } from '../session/User';
-import { zelvoResponseFromJson } from '../session/ZelvoResponse';
+import type { User } from '../session/records/User';
+import { zelvoResponseFromJson } from '../session/records/ZelvoResponse';
 
 export const STATUS_TITLE = 'Zelvo Status';
 export const LOGGED_OUT = "You' being loged out";

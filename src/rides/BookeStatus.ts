@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeObject, text } from '../foundation/decoding';
+import { decodeObject, text } from '../kit/decoding';
 import { compactJson, fieldsOf, record, wholeNumber } from '../session/httpReplyKinds';
 
 // A delivery dispatch's answer, read first as a booking answer: the same keys and rules as CabRequestResponse,

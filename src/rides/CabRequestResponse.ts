@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeObject, text } from '../foundation/decoding';
+import { decodeObject, text } from '../kit/decoding';
 import { compactJson, fieldsOf, record, wholeNumber } from '../session/httpReplyKinds';
 
 // The booking answer of "user/book-ride". Its shape is what tells a booking apart from a refusal, so a value of

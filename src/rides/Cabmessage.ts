@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeObject, text } from '../foundation/decoding';
+import { decodeObject, text } from '../kit/decoding';
 import { compactJson, fieldsOf } from '../session/httpReplyKinds';
 
 // A ride-service reply whose `response` is a plain sentence, such as a refusal ("Insufficient Wallet Amount").

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeObject, text } from '../foundation/decoding';
+import { decodeObject, text } from '../kit/decoding';
 import { compactJson, fieldsOf, listOf, record } from '../session/httpReplyKinds';
 
 // The reasons of "user/cancellation-reason"; a reason's `id` goes back as `reason` when the ride is cancelled.

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeObject } from '../foundation/decoding';
+import { decodeObject } from '../kit/decoding';
 import { compactJson, fieldsOf, textShape } from '../session/httpReplyKinds';
 
 // The driver's acceptance, from the data of the push "ride_confirmed" (a flat map of texts). The same text is kept

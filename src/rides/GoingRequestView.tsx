@@ -2,9 +2,9 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { keyframes } from '@mui/material/styles';
-import * as Consts from '../foundation/Consts';
-import { argb } from '../foundation/colors';
-import { useScreenContext } from '../foundation/ScreenContext';
+import * as Consts from '../kit/Consts';
+import { argb } from '../kit/colors';
+import { useScreenContext } from '../kit/ScreenContext';
 import * as VevOzavidFuctions from '../foundation/VevOzavidFuctions';
 
 const pulse = keyframes`

@@ -1,5 +1,5 @@
-import { PlainPage } from '../foundation/PlainPage';
-import type { User } from '../session/User';
+import { PlainPage } from '../kit/PlainPage';
+import type { User } from '../session/records/User';
 
 /** "My Rides" (placeholder until the ride history is built). */
 export function MyRidesPage({ user }: { user: User }) {

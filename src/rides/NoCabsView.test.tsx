@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../foundation/navigation/testHarness';
-import { type ScreenContext, useScreenContext } from '../foundation/ScreenContext';
+import { renderNavigator } from '../kit/navigation/testHarness';
+import { type ScreenContext, useScreenContext } from '../kit/ScreenContext';
 import { NoCabsView, showNoCabsView } from './NoCabsView';
 
 function Page({ onContext }: { onContext: (c: ScreenContext) => void }) {

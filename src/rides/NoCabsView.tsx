@@ -1,9 +1,9 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import * as Consts from '../foundation/Consts';
-import { argb } from '../foundation/colors';
-import { type ScreenContext, useScreenContext } from '../foundation/ScreenContext';
+import * as Consts from '../kit/Consts';
+import { argb } from '../kit/colors';
+import { type ScreenContext, useScreenContext } from '../kit/ScreenContext';
 import * as VevOzavidFuctions from '../foundation/VevOzavidFuctions';
 
 const RED = 0xfff44336;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeObject } from '../foundation/decoding';
+import { decodeObject } from '../kit/decoding';
 import { compactJson, fieldsOf, textShape } from '../session/httpReplyKinds';
 
 // The driver's request for payment at the end of a trip, from the data of the push "requesting_payment".

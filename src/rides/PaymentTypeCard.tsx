@@ -1,9 +1,9 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import * as Consts from '../foundation/Consts';
-import { argb } from '../foundation/colors';
-import { useScreenContext } from '../foundation/ScreenContext';
+import * as Consts from '../kit/Consts';
+import { argb } from '../kit/colors';
+import { useScreenContext } from '../kit/ScreenContext';
 import * as VevOzavidFuctions from '../foundation/VevOzavidFuctions';
 import { assets } from '../platform/assets';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeObject, text } from '../foundation/decoding';
+import { decodeObject, text } from '../kit/decoding';
 import { compactJson, fieldsOf, record, textShape } from '../session/httpReplyKinds';
 
 // The fare estimate of "user/get-eta" for one vehicle category. The rate card is read nowhere, but an estimate

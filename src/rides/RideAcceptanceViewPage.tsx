@@ -1,4 +1,4 @@
-import { PlainPage } from '../foundation/PlainPage';
+import { PlainPage } from '../kit/PlainPage';
 import type { ZelvoState } from '../foundation/ZelvoState';
 import type { FcmRideAcceptance } from './FcmRideAcceptance';
 

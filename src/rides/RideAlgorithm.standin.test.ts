@@ -2,8 +2,8 @@
 // The ride-service client against the local stand-in service: what the service answers decodes into what the
 // screens need, and the pushes of a booked ride decode into the pushed ride records.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenContext } from '../foundation/ScreenContext';
-import { User } from '../session/User';
+import type { ScreenContext } from '../kit/ScreenContext';
+import { User } from '../session/records/User';
 import { fcmRideAcceptanceFromJson } from './FcmRideAcceptance';
 import { paymentTimeDataFromJson } from './PaymentTimeData';
 import { RideAlgorithm } from './RideAlgorithm';

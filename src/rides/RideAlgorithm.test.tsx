@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeFetch, reply } from '../session/httpFakeFetch';
 import { memoryStore } from '../test/memoryStore';
 
-vi.mock('../foundation/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../kit/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
 const store = memoryStore();
 vi.mock('../platform/preferences', () => ({ preferences: store.store }));
 // The real start page pulls in the whole app; a marker page shows where the expired session leads.
-vi.mock('../foundation/pageRoutes', async () => {
+vi.mock('../app/pageRoutes', async () => {
   const { createElement } = await import('react');
   const GetZelvo = (_: { sessionExpired: boolean }) => null;
   return {
@@ -19,15 +19,15 @@ vi.mock('../foundation/pageRoutes', async () => {
   };
 });
 
-const { showToastMessage } = await import('../foundation/hosts/ToastHost');
-const { renderNavigator } = await import('../foundation/navigation/testHarness');
-const { useScreenContext } = await import('../foundation/ScreenContext');
-const { User } = await import('../session/User');
+const { showToastMessage } = await import('../kit/hosts/ToastHost');
+const { renderNavigator } = await import('../kit/navigation/testHarness');
+const { useScreenContext } = await import('../kit/ScreenContext');
+const { User } = await import('../session/records/User');
 const { CabRequestResponse } = await import('./CabRequestResponse');
 const { CancellRidesReasons } = await import('./CancellRidesReasons');
 const { RequestEta } = await import('./RequestEta');
 const { RideAlgorithm, loggableForm } = await import('./RideAlgorithm');
-type Ctx = import('../foundation/ScreenContext').ScreenContext;
+type Ctx = import('../kit/ScreenContext').ScreenContext;
 
 const MAIN = import.meta.env.VITE_MAIN_API_URL ?? '';
 const TOKEN = 'lt_rider_session';

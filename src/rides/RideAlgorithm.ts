@@ -1,12 +1,12 @@
 // The client of the main API's ride operations. Stateless: a screen keeps its own instance. Every operation is one
 // form-encoded POST carrying the caller's form unchanged, and none throws to its caller.
-import * as Consts from '../foundation/Consts';
-import { printError, printResponse } from '../foundation/log';
-import type { ScreenContext } from '../foundation/ScreenContext';
+import * as Consts from '../kit/Consts';
+import { printError, printResponse } from '../kit/log';
+import type { ScreenContext } from '../kit/ScreenContext';
 import { isDead } from '../foundation/VevOzavidFuctions';
-import * as ZelvoAPIs from '../foundation/ZelvoAPIs';
+import * as ZelvoAPIs from '../kit/ZelvoAPIs';
 import { type FormBody, type HttpReply, postForm, printedForm, printLine } from '../session/http';
-import type { User } from '../session/User';
+import type { User } from '../session/records/User';
 import { bookeStatusFromJson } from './BookeStatus';
 import { type CabRequestResponse, cabRequestResponseFromJson } from './CabRequestResponse';
 import { cabmessageFromJson } from './Cabmessage';

@@ -4,7 +4,7 @@ import { useReducer } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryStore } from '../test/memoryStore';
 
-vi.mock('../foundation/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../kit/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
 const store = memoryStore();
 vi.mock('../platform/preferences', () => ({ preferences: store.store }));
 const api = vi.hoisted(() => ({ getAvailableDrivers: vi.fn<(form: unknown, user: unknown) => Promise<unknown>>() }));
@@ -17,12 +17,12 @@ vi.mock('./RidePaymnetOptionsView', () => ({
   RidePaymnetOptionsView: ({ user }: { user: { user_id: string } }) => <p>payment options for {user.user_id}</p>,
 }));
 
-const { showToastMessage } = await import('../foundation/hosts/ToastHost');
-const { renderNavigator } = await import('../foundation/navigation/testHarness');
+const { showToastMessage } = await import('../kit/hosts/ToastHost');
+const { renderNavigator } = await import('../kit/navigation/testHarness');
 const { ZelvoState, latLng } = await import('../foundation/ZelvoState');
 const { useZelvoState } = await import('../foundation/ZelvoStateContext');
-const { User } = await import('../session/User');
-const { availableCarsResponseFromJson } = await import('./AvailableCarsResponse');
+const { User } = await import('../session/records/User');
+const { availableCarsResponseFromJson } = await import('../session/records/AvailableCarsResponse');
 const { RideButtonOptions, CAB_NOT_AVAILABLE } = await import('./RideButtonOptions');
 
 const FARE = { amount: '1', text: 't' };

@@ -1,4 +1,4 @@
-import { PlainPage } from '../foundation/PlainPage';
+import { PlainPage } from '../kit/PlainPage';
 import type { PaymentTimeData } from './PaymentTimeData';
 
 /** The completion page (placeholder until it is built). */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryStore } from '../test/memoryStore';
 
-vi.mock('../foundation/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../kit/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
 const store = memoryStore();
 vi.mock('../platform/preferences', () => ({ preferences: store.store }));
 const api = vi.hoisted(() => ({
@@ -17,15 +17,15 @@ vi.mock('../session/DataFunctions', () => ({
   },
 }));
 const device = vi.hoisted(() => ({ country: vi.fn<() => Promise<string>>() }));
-vi.mock('../foundation/position', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../foundation/position')>()),
+vi.mock('../kit/position', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../kit/position')>()),
   getCountryName: device.country,
 }));
 
-const { showToastMessage } = await import('../foundation/hosts/ToastHost');
-const { renderNavigator } = await import('../foundation/navigation/testHarness');
+const { showToastMessage } = await import('../kit/hosts/ToastHost');
+const { renderNavigator } = await import('../kit/navigation/testHarness');
 const { ZelvoState } = await import('../foundation/ZelvoState');
-const { User } = await import('../session/User');
+const { User } = await import('../session/records/User');
 const { RidePaymnetOptionsView, CORPORATE_POLL_MS, DATA_UPDATED, LOW_BALANCE } = await import(
   './RidePaymnetOptionsView'
 );

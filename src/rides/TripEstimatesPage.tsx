@@ -1,5 +1,5 @@
-import { PlainPage } from '../foundation/PlainPage';
-import type { User } from '../session/User';
+import { PlainPage } from '../kit/PlainPage';
+import type { User } from '../session/records/User';
 
 /** "Trip Estimate" (placeholder until the rate card is built). */
 export function TripEstimatesPage({ user }: { user: User }) {

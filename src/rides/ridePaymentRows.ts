@@ -1,8 +1,8 @@
 // The decisions of the ride payment options page, kept apart from the page so they can be tested on their own.
-import { cashEnabled } from '../foundation/tables';
+import { cashEnabled } from '../kit/tables';
 import type { ZelvoState } from '../foundation/ZelvoState';
-import type { User } from '../session/User';
-import { parseDecimal } from '../foundation/StringExtension';
+import type { User } from '../session/records/User';
+import { parseDecimal } from '../kit/StringExtension';
 import { type CooperateStatus, cooperateStatusFromJson } from '../wallet/CooperateStatus';
 import { zelvoBalanceModelFromJson } from '../wallet/ZelvoBalanceModel';
 

@@ -2,16 +2,16 @@
 // The request layer against the local stand-in service: every request the app sends is answered, and every
 // reply decodes into what the screens need.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RegisterResponse } from '../accounts/RegisterResponse';
-import { ombeliDeliveryModelFromJson } from '../deliveries/OmbeliDeliveryModel';
-import type { ScreenContext } from '../foundation/ScreenContext';
+import type { RegisterResponse } from './records/RegisterResponse';
+import { ombeliDeliveryModelFromJson } from './records/OmbeliDeliveryModel';
+import type { ScreenContext } from '../kit/ScreenContext';
 import { ZelvoState } from '../foundation/ZelvoState';
 import type { PickedFile } from '../platform/imagePicker';
 import { push } from '../platform/push';
 import { memoryStore } from '../test/memoryStore';
 import { DataFunctions } from './DataFunctions';
 import { REQUEST_TIMEOUT_MS } from './http';
-import { User, userFromJson } from './User';
+import { User, userFromJson } from './records/User';
 import { KEYS, UserAuth } from './UserAuth';
 
 // The stand-in is type-checked as its own project, so it is loaded by address and seen through this shape.

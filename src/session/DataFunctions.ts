@@ -1,9 +1,9 @@
 // The request layer: one method per server operation. Methods never throw to a screen (the two uploads aside):
 // they complete with the reply text or "error", a decoded model or nothing, and the caller judges the reply.
-import * as Consts from '../foundation/Consts';
-import { APIKEYGOOGLE, MAPSBASEURL, PAYMENTBASEURL } from '../foundation/ForeverPrivate';
-import { printError, printResponse } from '../foundation/log';
-import * as ZelvoAPIs from '../foundation/ZelvoAPIs';
+import * as Consts from '../kit/Consts';
+import { APIKEYGOOGLE, MAPSBASEURL, PAYMENTBASEURL } from '../kit/ForeverPrivate';
+import { printError, printResponse } from '../kit/log';
+import * as ZelvoAPIs from '../kit/ZelvoAPIs';
 import type { PickedFile } from '../platform/imagePicker';
 import {
   type FormBody,
@@ -17,19 +17,19 @@ import {
   UnreadableReplyError,
   UPLOAD_TIMEOUT_MS,
 } from './http';
-import type { User } from './User';
+import type { User } from './records/User';
 // The reply models these requests decode belong to the subsystems whose screens read them.
-import { type UserInvites, userInvitesFromJson } from '../home/UserInvites';
-import { type AllRides, allRidesFromJson } from '../rides/AllRides';
-import { type AvailableCarsResponse, availableCarsResponseFromJson } from '../rides/AvailableCarsResponse';
-import { type CarCategory, carCategoryFromJson } from '../rides/CarCategory';
-import { type CarRateCharges, carRateChargesFromJson } from '../rides/CarRateCharges';
-import { type RideDetailsData, rideDetailsDataFromJson } from '../rides/RideDetailsData';
-import { type ZelvoLocations, zelvoLocationsFromJson } from '../rides/ZelvoLocations';
-import { type DeliveryRideDetailsData, deliveryRideDetailsDataFromJson } from '../deliveries/DeliveryRideDetailsData';
-import { type MyDeliveriesModel, myDeliveriesModelFromJson } from '../deliveries/MyDeliveriesModel';
-import { type OmbeliConfirmationCode, ombeliConfirmationCodeFromJson } from '../deliveries/OmbeliConfirmationCode';
-import { type OmbeliDeliveryModel, ombeliDeliveryModelFromJson } from '../deliveries/OmbeliDeliveryModel';
+import { type UserInvites, userInvitesFromJson } from './records/UserInvites';
+import { type AllRides, allRidesFromJson } from './records/AllRides';
+import { type AvailableCarsResponse, availableCarsResponseFromJson } from './records/AvailableCarsResponse';
+import { type CarCategory, carCategoryFromJson } from './records/CarCategory';
+import { type CarRateCharges, carRateChargesFromJson } from './records/CarRateCharges';
+import { type RideDetailsData, rideDetailsDataFromJson } from './records/RideDetailsData';
+import { type ZelvoLocations, zelvoLocationsFromJson } from './records/ZelvoLocations';
+import { type DeliveryRideDetailsData, deliveryRideDetailsDataFromJson } from './records/DeliveryRideDetailsData';
+import { type MyDeliveriesModel, myDeliveriesModelFromJson } from './records/MyDeliveriesModel';
+import { type OmbeliConfirmationCode, ombeliConfirmationCodeFromJson } from './records/OmbeliConfirmationCode';
+import { type OmbeliDeliveryModel, ombeliDeliveryModelFromJson } from './records/OmbeliDeliveryModel';
 
 export type { FormBody } from './http';
 

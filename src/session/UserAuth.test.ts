@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZelvoAdminNotifications, zelvoNotiesSavedFromJson } from '../foundation/notis/ZelvoAdminNotifications';
+import { ZelvoAdminNotifications, zelvoNotiesSavedFromJson } from './records/ZelvoAdminNotifications';
 import { memoryStore } from '../test/memoryStore';
-import { User, userToJson } from './User';
+import { User, userToJson } from './records/User';
 import { UserAuth } from './UserAuth';
-import { LocationSaveModel } from './VisitedLocations';
+import { LocationSaveModel } from './records/VisitedLocations';
 
-vi.mock('../foundation/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
-const toasts = vi.mocked((await import('../foundation/hosts/ToastHost')).showToastMessage);
+vi.mock('../kit/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
+const toasts = vi.mocked((await import('../kit/hosts/ToastHost')).showToastMessage);
 
 const amina = new User({ user_id: '101', country_code: '+254', login_token: 'tok', is_corporate: 'false' });
 const ad = (message: string) => new ZelvoAdminNotifications({ action: 'ads', title: 'T', body: 'B', message });
@@ -131,7 +131,7 @@ describe('stored messages', () => {
     vi.stubEnv('VITE_STAGING', staging);
     vi.resetModules();
     const { UserAuth: FreshAuth } = await import('./UserAuth');
-    const { showToastMessage } = await import('../foundation/hosts/ToastHost');
+    const { showToastMessage } = await import('../kit/hosts/ToastHost');
     const { store, values } = memoryStore();
     const auth = new FreshAuth(store);
     await auth.savenotification(ad('Fares drop today'));

@@ -1,25 +1,25 @@
-import { HEADER } from '../foundation/Consts';
-import { STAGING } from '../foundation/ForeverPrivate';
-import { printError } from '../foundation/log';
+import { HEADER } from '../kit/Consts';
+import { STAGING } from '../kit/ForeverPrivate';
+import { printError } from '../kit/log';
 import {
   type ZelvoAdminNotifications,
   ZelvoNotificationsList,
   zelvoNotiesSavedFromJson,
   zelvoNotiesSavedModelToJson,
-} from '../foundation/notis/ZelvoAdminNotifications';
+} from './records/ZelvoAdminNotifications';
 import { showToast } from '../foundation/VevOzavidFuctions';
 import { type PreferencesPort, preferences } from '../platform/preferences';
 import { push } from '../platform/push';
-import * as ZelvoAPIs from '../foundation/ZelvoAPIs';
+import * as ZelvoAPIs from '../kit/ZelvoAPIs';
 import { postForm } from './http';
 import { type CheckUserInput, checkUserState, type RegisterInput, registerUser, type SignUpServices } from './signUp';
-import { type User, userFromJson, userToJson } from './User';
+import { type User, userFromJson, userToJson } from './records/User';
 import {
   type LocationSaveModel,
   VisitedLocations,
   visitedLocationsFromJson,
   visitedLocationsToJson,
-} from './VisitedLocations';
+} from './records/VisitedLocations';
 
 /** What the session needs of the device's encrypted key-value store. */
 export type PreferenceStore = Pick<PreferencesPort, 'getString' | 'setString' | 'getBool' | 'setBool' | 'remove'>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { StatusResponse, statusResponseFromJson } from './StatusResponse';
-import { ZelvoResponse, zelvoResponseFromJson } from './ZelvoResponse';
+import { StatusResponse, statusResponseFromJson } from './records/StatusResponse';
+import { ZelvoResponse, zelvoResponseFromJson } from './records/ZelvoResponse';
 
 describe('StatusResponse', () => {
   it.each([

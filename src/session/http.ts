@@ -1,7 +1,7 @@
 // The one HTTP exchange every request client of the app goes through: form encoding, a time-out, and reading the
 // reply body in the right character set. It decides nothing about a reply; callers judge the text.
-import { holdsSecret } from '../foundation/log';
-import { toUri } from '../foundation/StringExtension';
+import { holdsSecret } from '../kit/log';
+import { toUri } from '../kit/StringExtension';
 
 /** A request that gets no answer (headers and body) within this time fails with its method's failure result. */
 export const REQUEST_TIMEOUT_MS = 30_000;

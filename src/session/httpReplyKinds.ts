@@ -3,7 +3,7 @@
 // plain numbers, and both are accepted.
 import { isLosslessNumber, stringify } from 'lossless-json';
 import { z } from 'zod';
-import { text } from '../foundation/decoding';
+import { text } from '../kit/decoding';
 
 type Ctx = z.core.$RefinementCtx;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nearbyCarsForm } from './nearbyCarsForm';
-import { User } from './User';
+import { User } from './records/User';
 
 describe('nearbyCarsForm', () => {
   it('sends the rider, the category and the pick-up as decimal text, in that order', () => {

@@ -1,6 +1,6 @@
-import { printDouble } from '../foundation/printed';
+import { printDouble } from '../kit/printed';
 import type { LatLng } from '../platform/LatLng';
-import type { User } from './User';
+import type { User } from './records/User';
 
 /** The nearby-cars query's form, in wire order: the rider, their category, and the pick-up as decimal text. */
 export function nearbyCarsForm(user: User, pickup: LatLng) {

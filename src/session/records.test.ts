@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatLocalDateTime } from '../foundation/dates';
+import { formatLocalDateTime } from '../kit/dates';
 import {
   ZelvoAdminNotifications,
   ZelvoNotificationsList,
@@ -7,13 +7,13 @@ import {
   zelvoAdminNotificationsToJson,
   zelvoNotiesSavedFromJson,
   zelvoNotiesSavedModelToJson,
-} from '../foundation/notis/ZelvoAdminNotifications';
+} from './records/ZelvoAdminNotifications';
 import {
   LocationSaveModel,
   VisitedLocations,
   visitedLocationsFromJson,
   visitedLocationsToJson,
-} from './VisitedLocations';
+} from './records/VisitedLocations';
 
 describe('admin messages', () => {
   it('reads a message without a picture and writes the picture back as null, keys in order', () => {

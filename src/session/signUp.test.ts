@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RegisterResponse } from '../accounts/RegisterResponse';
-import type { ScreenContext } from '../foundation/ScreenContext';
+import type { RegisterResponse } from './records/RegisterResponse';
+import type { ScreenContext } from '../kit/ScreenContext';
 import { ZelvoState } from '../foundation/ZelvoState';
 import { push } from '../platform/push';
 import { memoryStore } from '../test/memoryStore';
 import { fakeFetch, reply } from './httpFakeFetch';
-import { userToJson, User } from './User';
+import { userToJson, User } from './records/User';
 import { KEYS, UserAuth } from './UserAuth';
 
 const MAIN = import.meta.env.VITE_MAIN_API_URL ?? '';

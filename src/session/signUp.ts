@@ -6,16 +6,16 @@ import {
   type OnRegistraTionrResponse,
   onRegistraTionrResponseFromJson,
   registeredUserFromJson,
-} from '../accounts/OnRegistraTionrResponse';
-import { type RegisterResponse, registerResponseFromJson } from '../accounts/RegisterResponse';
-import { decodeObject } from '../foundation/decoding';
-import { printError } from '../foundation/log';
-import { goTo } from '../foundation/navigation/goTo';
-import type { ScreenContext } from '../foundation/ScreenContext';
-import * as ZelvoAPIs from '../foundation/ZelvoAPIs';
+} from './records/OnRegistraTionrResponse';
+import { type RegisterResponse, registerResponseFromJson } from './records/RegisterResponse';
+import { decodeObject } from '../kit/decoding';
+import { printError } from '../kit/log';
+import { goTo } from '../kit/navigation/goTo';
+import type { ScreenContext } from '../kit/ScreenContext';
+import * as ZelvoAPIs from '../kit/ZelvoAPIs';
 import type { ZelvoState } from '../foundation/ZelvoState';
 import { postForm } from './http';
-import type { User } from './User';
+import type { User } from './records/User';
 
 /** What the sign-up form gives both requests. */
 export interface SignUpDetails {
@@ -161,7 +161,7 @@ export async function registerUser(input: RegisterInput, services: SignUpService
     await services.saveUser(
       () => {
         // Loaded here rather than imported above: the start-up pages import the session store themselves.
-        void import('../foundation/Prepage')
+        void import('../app/Prepage')
           .then(({ Prepage }) => goTo(createElement(Prepage, { state: input.state }), input.context))
           .catch(printError);
       },

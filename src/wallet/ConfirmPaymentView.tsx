@@ -1,6 +1,6 @@
-import { PlainPage } from '../foundation/PlainPage';
-import type { User } from '../session/User';
-import type { TopUpresponnseData } from './TopUpresponnseData';
+import { PlainPage } from '../kit/PlainPage';
+import type { User } from '../session/records/User';
+import type { TopUpresponnseData } from '../session/records/TopUpresponnseData';
 
 /** The top-up result page (placeholder until the wallet is built). */
 export function ConfirmPaymentView({ user, data }: { user: User; data: TopUpresponnseData }) {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeObject, text } from '../foundation/decoding';
+import { decodeObject, text } from '../kit/decoding';
 import { compactJson, fieldsOf, record, textShape, wholeNumber } from '../session/httpReplyKinds';
 
 // The reply of "user/get_my_corporate": the rider's business account. Without `response` there is none.

@@ -1,5 +1,5 @@
-import { PlainPage } from '../foundation/PlainPage';
-import type { User } from '../session/User';
+import { PlainPage } from '../kit/PlainPage';
+import type { User } from '../session/records/User';
 
 /** The payment methods (placeholder until the wallet is built). */
 export function ManagePaymentPage({ user }: { user: User }) {

@@ -11,8 +11,8 @@ vi.mock('../session/DataFunctions', () => ({
   },
 }));
 
-const { renderNavigator } = await import('../foundation/navigation/testHarness');
-const { User } = await import('../session/User');
+const { renderNavigator } = await import('../kit/navigation/testHarness');
+const { User } = await import('../session/records/User');
 const { UserWalletText, balanceFigure, BALANCE_REFRESH_MS } = await import('./UserWalletText');
 
 const amina = (currency: string | null = 'KES') => new User({ user_id: '101', login_token: 'lt', currency });

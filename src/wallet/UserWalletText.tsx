@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { type CSSProperties, useEffect, useEffectEvent, useReducer, useState } from 'react';
-import * as Consts from '../foundation/Consts';
-import { argb } from '../foundation/colors';
-import { useScreenContext } from '../foundation/ScreenContext';
+import * as Consts from '../kit/Consts';
+import { argb } from '../kit/colors';
+import { useScreenContext } from '../kit/ScreenContext';
 import * as VevOzavidFuctions from '../foundation/VevOzavidFuctions';
 import { DataFunctions } from '../session/DataFunctions';
-import type { User } from '../session/User';
+import type { User } from '../session/records/User';
 import { UserAuth } from '../session/UserAuth';
 import { type ZelvoBalanceModel, zelvoBalanceModelFromJson } from './ZelvoBalanceModel';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeObject, printedText, text } from '../foundation/decoding';
+import { decodeObject, printedText, text } from '../kit/decoding';
 import { compactJson, fieldsOf, wholeNumber } from '../session/httpReplyKinds';
 
 // The reply of "user/get_user_balance". The service sends the balance as a number or as text; it is kept in its

@@ -1,5 +1,5 @@
-import { PlainPage } from '../foundation/PlainPage';
-import type { User } from '../session/User';
+import { PlainPage } from '../kit/PlainPage';
+import type { User } from '../session/records/User';
 
 /** The wallet (placeholder until it is built). */
 export function ZelvoPayPage({ user }: { user: User }) {

@@ -1,6 +1,6 @@
-import { PlainPage } from '../../foundation/PlainPage';
-import type { AvailableCarsResponse } from '../../rides/AvailableCarsResponse';
-import type { User } from '../../session/User';
+import { PlainPage } from '../../kit/PlainPage';
+import type { AvailableCarsResponse } from '../../session/records/AvailableCarsResponse';
+import type { User } from '../../session/records/User';
 
 // Kept in a folder of its own: the marketplace order list ZelvoDeliveriesPage differs from it only in case.
 

@@ -1,4 +1,4 @@
-import { type ZelvoAdminNotifications, zelvoAdminNotificationsToJson } from './ZelvoAdminNotifications';
+import { type ZelvoAdminNotifications, zelvoAdminNotificationsToJson } from '../../session/records/ZelvoAdminNotifications';
 import { showNotification } from './showNotification';
 
 /** The local notification of an admin message. Holds no state. */

@@ -1,4 +1,4 @@
-import { printError } from '../log';
+import { printError } from '../../kit/log';
 
 /** The push actions, in the order the switch tries them. */
 export const NOTI_ACTIONS = [

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalNotification, NotificationChannel } from '../../platform/localNotifications';
-import { TopUpresponnseData } from '../../wallet/TopUpresponnseData';
+import { TopUpresponnseData } from '../../session/records/TopUpresponnseData';
 
 const shown: LocalNotification[] = [];
 const channels: NotificationChannel[] = [];
@@ -20,7 +20,7 @@ vi.mock('../../platform/localNotifications', () => ({
 const { AdsNotifications } = await import('./AdsNotifications');
 const { RideNotifications } = await import('./RideNotifications');
 const { showNotification } = await import('./showNotification');
-const { ZelvoAdminNotifications, zelvoAdminNotificationsFromJson } = await import('./ZelvoAdminNotifications');
+const { ZelvoAdminNotifications, zelvoAdminNotificationsFromJson } = await import('../../session/records/ZelvoAdminNotifications');
 const { ZelvoNotiModel, zelvoNotiModelFromJson } = await import('./ZelvNotiModel');
 
 const rides = new RideNotifications();

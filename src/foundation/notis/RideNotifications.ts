@@ -1,6 +1,6 @@
-import { getTopUpMoney } from '../tables';
-import { toMoney } from '../StringExtension';
-import type { TopUpresponnseData } from '../../wallet/TopUpresponnseData';
+import { getTopUpMoney } from '../../kit/tables';
+import { toMoney } from '../../kit/StringExtension';
+import type { TopUpresponnseData } from '../../session/records/TopUpresponnseData';
 import { showNotification } from './showNotification';
 import { type ZelvoNotiModel, zelvoNotiModelToJson } from './ZelvNotiModel';
 

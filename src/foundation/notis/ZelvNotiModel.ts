@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { text } from '../decoding';
+import { text } from '../../kit/decoding';
 
 // The 21 keys in the order the record reads and writes them.
 const schema = z.object({

@@ -37,7 +37,7 @@ vi.mock('../../session/DataFunctions', () => ({
       return Promise.resolve().then(() => onReply(device.suggestions(input)));
     }
     async getAvailableDrivers() {
-      const { availableCarsResponseFromJson } = await import('../../rides/AvailableCarsResponse');
+      const { availableCarsResponseFromJson } = await import('../../session/records/AvailableCarsResponse');
       const { CARS_BODY } = await import('./testing/fixtures');
       return availableCarsResponseFromJson(CARS_BODY);
     }
@@ -48,7 +48,7 @@ vi.mock('../placesearch/placeDetails', () => ({
 }));
 // The service knows cars near the rider, so the map shows its markers.
 vi.mock('./nearbyCars', async () => {
-  const { availableCarsResponseFromJson } = await import('../../rides/AvailableCarsResponse');
+  const { availableCarsResponseFromJson } = await import('../../session/records/AvailableCarsResponse');
   const { CARS_BODY } = await import('./testing/fixtures');
   return {
     getNearDrivers: (_user: unknown, _pickup: unknown, hooks: { onCars: (cars: unknown) => void }) => {
@@ -105,9 +105,9 @@ vi.mock('../../platform/map', () => ({
 }));
 
 const { DirectionsClient, ZelvoState } = await import('../../foundation/ZelvoState');
-const { renderNavigator } = await import('../../foundation/navigation/testHarness');
+const { renderNavigator } = await import('../../kit/navigation/testHarness');
 const { DashBoardPage } = await import('./DashBoardPage');
-const { DialogHost, dialogHost } = await import('../../foundation/hosts/DialogHost');
+const { DialogHost, dialogHost } = await import('../../kit/hosts/DialogHost');
 const { render } = await import('@testing-library/react');
 
 const AMINA = JSON.stringify({

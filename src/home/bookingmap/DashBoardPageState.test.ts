@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenContext } from '../../foundation/ScreenContext';
+import type { ScreenContext } from '../../kit/ScreenContext';
 import { DirectionsClient, ZelvoState } from '../../foundation/ZelvoState';
 import type { DirectionsPort } from '../../platform/directions';
 import type { Address } from '../../platform/geocoding';
 import type { LatLng } from '../../platform/LatLng';
 import type { CameraUpdate, MapController } from '../../platform/map';
-import { type AvailableCarsResponse, availableCarsResponseFromJson } from '../../rides/AvailableCarsResponse';
-import { User } from '../../session/User';
+import { type AvailableCarsResponse, availableCarsResponseFromJson } from '../../session/records/AvailableCarsResponse';
+import { User } from '../../session/records/User';
 import {
   type BookingMapParts,
   type BookingMapServices,

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import * as Consts from '../../foundation/Consts';
-import { argb } from '../../foundation/colors';
-import { useScreenContext } from '../../foundation/ScreenContext';
+import * as Consts from '../../kit/Consts';
+import { argb } from '../../kit/colors';
+import { useScreenContext } from '../../kit/ScreenContext';
 import { assets } from '../../platform/assets';
 
 /** The "Deliver" pill over the booking map. */

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import * as Consts from '../../foundation/Consts';
-import { argb } from '../../foundation/colors';
-import { useScreenContext } from '../../foundation/ScreenContext';
+import * as Consts from '../../kit/Consts';
+import { argb } from '../../kit/colors';
+import { useScreenContext } from '../../kit/ScreenContext';
 import { useZelvoState } from '../../foundation/ZelvoStateContext';
 import { assets } from '../../platform/assets';
 

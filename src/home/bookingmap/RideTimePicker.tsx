@@ -3,9 +3,9 @@ import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { StaticDateTimePicker } from '@mui/x-date-pickers/StaticDateTimePicker';
 import { renderMultiSectionDigitalClockTimeView } from '@mui/x-date-pickers/timeViewRenderers';
 import dayjs, { type Dayjs } from 'dayjs';
-import { showDialog } from '../../foundation/hosts/DialogHost';
+import { showDialog } from '../../kit/hosts/DialogHost';
 import { printLine } from '../../session/http';
-import type { ScreenContext } from '../../foundation/ScreenContext';
+import type { ScreenContext } from '../../kit/ScreenContext';
 
 /** The day and the time of a ride for later, from `now` on; null when the rider cancels. */
 export function RideTimePicker({ now, close }: { now: Date; close: (chosen: Date | null) => void }) {

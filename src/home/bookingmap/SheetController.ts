@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../foundation/ChangeNotifier';
+import { ChangeNotifier } from '../../kit/ChangeNotifier';
 
 /** The standard fast-out, slow-in curve: cubic Bézier (0.4, 0.0) (0.2, 1.0). */
 export function fastOutSlowIn(t: number): number {

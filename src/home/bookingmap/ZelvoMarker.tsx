@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useScreenContext } from '../../foundation/ScreenContext';
+import { useScreenContext } from '../../kit/ScreenContext';
 import { assets } from '../../platform/assets';
 
 export const PIN_PICTURE = 'assets/icons/location_pin.png';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as Consts from '../../foundation/Consts';
-import * as ZelvoAPIs from '../../foundation/ZelvoAPIs';
+import * as Consts from '../../kit/Consts';
+import * as ZelvoAPIs from '../../kit/ZelvoAPIs';
 import type { FormBody, HttpReply } from '../../session/http';
-import { User } from '../../session/User';
+import { User } from '../../session/records/User';
 import { getNearDrivers, nearbyCarsForm } from './nearbyCars';
 import { CARS_BODY } from './testing/fixtures';
 

@@ -1,12 +1,12 @@
-import * as Consts from '../../foundation/Consts';
-import { printError, printResponse } from '../../foundation/log';
-import * as ZelvoAPIs from '../../foundation/ZelvoAPIs';
+import * as Consts from '../../kit/Consts';
+import { printError, printResponse } from '../../kit/log';
+import * as ZelvoAPIs from '../../kit/ZelvoAPIs';
 import type { LatLng } from '../../platform/LatLng';
-import { type AvailableCarsResponse, availableCarsResponseFromJson } from '../../rides/AvailableCarsResponse';
+import { type AvailableCarsResponse, availableCarsResponseFromJson } from '../../session/records/AvailableCarsResponse';
 import { type FormBody, type HttpReply, postForm, printLine } from '../../session/http';
 import { nearbyCarsForm as carsForm } from '../../session/nearbyCarsForm';
-import type { User } from '../../session/User';
-import { zelvoResponseFromJson } from '../../session/ZelvoResponse';
+import type { User } from '../../session/records/User';
+import { zelvoResponseFromJson } from '../../session/records/ZelvoResponse';
 
 /** What the booking map's own nearby-cars request needs of the page. */
 export interface NearbyCarsHooks {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenContext } from '../../foundation/ScreenContext';
+import type { ScreenContext } from '../../kit/ScreenContext';
 import { DirectionsClient, ZelvoState } from '../../foundation/ZelvoState';
 import { type CabRequestResponse, cabRequestResponseFromJson } from '../../rides/CabRequestResponse';
 import type { FormBody } from '../../rides/RideAlgorithm';
-import { User } from '../../session/User';
+import { User } from '../../session/records/User';
 import { type BookingMapServices, DashBoardPageState, defaultBookingMapParts } from './DashBoardPageState';
 import { bookingForm, isPastMinute, laterDateTime } from './rideBooking';
 import type { RideBookingServices } from './rideBookingServices';

@@ -1,7 +1,7 @@
-import { printDouble } from '../../foundation/printed';
+import { printDouble } from '../../kit/printed';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import type { ZelvoState } from '../../foundation/ZelvoState';
-import type { User } from '../../session/User';
+import type { User } from '../../session/records/User';
 
 export const DRIVER_ON_THE_WAY = 'Your driver is on the way , get ready to Zelvo';
 export const BOOKING_SENT = 'Booking request sent';

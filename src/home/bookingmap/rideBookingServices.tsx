@@ -1,10 +1,10 @@
-import { lazyPage } from '../../foundation/navigation/lazyPage';
-import type { ScreenContext } from '../../foundation/ScreenContext';
+import { lazyPage } from '../../kit/navigation/lazyPage';
+import type { ScreenContext } from '../../kit/ScreenContext';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import type { CabRequestResponse } from '../../rides/CabRequestResponse';
 import { showNoCabsView } from '../../rides/NoCabsView';
 import { type FormBody, RideAlgorithm } from '../../rides/RideAlgorithm';
-import type { User } from '../../session/User';
+import type { User } from '../../session/records/User';
 import { pickRideTime } from './RideTimePicker';
 
 const ZelvoPayPage = lazyPage(() => import('../../wallet/ZelvoPayPage').then((m) => m.ZelvoPayPage));

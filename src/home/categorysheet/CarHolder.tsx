@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
-import * as Consts from '../../foundation/Consts';
-import { argb } from '../../foundation/colors';
-import { printError } from '../../foundation/log';
-import { useScreenContext } from '../../foundation/ScreenContext';
+import * as Consts from '../../kit/Consts';
+import { argb } from '../../kit/colors';
+import { printError } from '../../kit/log';
+import { useScreenContext } from '../../kit/ScreenContext';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import type { ZelvoState } from '../../foundation/ZelvoState';
-import type { Category } from '../../rides/AvailableCarsResponse';
+import type { Category } from '../../session/records/AvailableCarsResponse';
 import { RideAlgorithm } from '../../rides/RideAlgorithm';
 import { type RequestEta, requestEtaToJson } from '../../rides/RequestEta';
 import { printLine } from '../../session/http';
-import type { User } from '../../session/User';
+import type { User } from '../../session/records/User';
 import { chooseCategory, estimateForm, fareRange, waitingTime } from './categoryChoice';
 
 const rideAlgorithm = new RideAlgorithm();

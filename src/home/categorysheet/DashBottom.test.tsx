@@ -17,10 +17,10 @@ vi.mock('../../rides/RideAlgorithm', () => ({
   },
 }));
 
-const { renderNavigator } = await import('../../foundation/navigation/testHarness');
+const { renderNavigator } = await import('../../kit/navigation/testHarness');
 const { ZelvoState } = await import('../../foundation/ZelvoState');
-const { User } = await import('../../session/User');
-const { availableCarsResponseFromJson } = await import('../../rides/AvailableCarsResponse');
+const { User } = await import('../../session/records/User');
+const { availableCarsResponseFromJson } = await import('../../session/records/AvailableCarsResponse');
 type AvailableCarsResponse = ReturnType<typeof availableCarsResponseFromJson>;
 const { requestEtaFromJson } = await import('../../rides/RequestEta');
 const { DashBottom } = await import('./DashBottom');

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import * as Consts from '../../foundation/Consts';
-import { argb } from '../../foundation/colors';
-import { printError } from '../../foundation/log';
-import { useScreenContext } from '../../foundation/ScreenContext';
+import * as Consts from '../../kit/Consts';
+import { argb } from '../../kit/colors';
+import { printError } from '../../kit/log';
+import { useScreenContext } from '../../kit/ScreenContext';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import type { ZelvoState } from '../../foundation/ZelvoState';
 import { useListenable } from '../../foundation/ZelvoStateContext';
-import type { AvailableCarsResponse } from '../../rides/AvailableCarsResponse';
+import type { AvailableCarsResponse } from '../../session/records/AvailableCarsResponse';
 import { DataFunctions } from '../../session/DataFunctions';
-import type { User } from '../../session/User';
+import type { User } from '../../session/records/User';
 import { CarHolder } from './CarHolder';
 import { categoryHasCabs, chooseCategory, markedCategory, nearbyCarsForm } from './categoryChoice';
 

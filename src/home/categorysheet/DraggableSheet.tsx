@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { type PointerEvent, type ReactNode, type RefObject, useRef, useState } from 'react';
-import * as Consts from '../../foundation/Consts';
-import { argb } from '../../foundation/colors';
+import * as Consts from '../../kit/Consts';
+import { argb } from '../../kit/colors';
 
 export interface DraggableSheetProps {
   /** Fractions of the area the sheet stands in. */

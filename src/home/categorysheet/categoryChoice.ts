@@ -1,8 +1,8 @@
-import { printDouble } from '../../foundation/printed';
+import { printDouble } from '../../kit/printed';
 import type { ZelvoState } from '../../foundation/ZelvoState';
-import type { Category } from '../../rides/AvailableCarsResponse';
+import type { Category } from '../../session/records/AvailableCarsResponse';
 import type { RequestEta } from '../../rides/RequestEta';
-import type { User } from '../../session/User';
+import type { User } from '../../session/records/User';
 import { nearbyCarsForm as carsForm } from '../../session/nearbyCarsForm';
 
 /** The service's waiting time for a category without cars. */

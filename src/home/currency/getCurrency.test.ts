@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LatLng } from '../../platform/LatLng';
-import { User } from '../../session/User';
+import { User } from '../../session/records/User';
 import { type CurrencyCheck, currencyUpdated, getCurrency } from './getCurrency';
 
 const IP_REPLY = JSON.stringify({

@@ -1,10 +1,10 @@
-import { printError } from '../../foundation/log';
-import { printDouble } from '../../foundation/printed';
+import { printError } from '../../kit/log';
+import { printDouble } from '../../kit/printed';
 import type { LatLng } from '../../platform/LatLng';
 import type { FormBody } from '../../session/DataFunctions';
-import type { User } from '../../session/User';
+import type { User } from '../../session/records/User';
 import type { UserAuth } from '../../session/UserAuth';
-import { zelvoResponseFromJson } from '../../session/ZelvoResponse';
+import { zelvoResponseFromJson } from '../../session/records/ZelvoResponse';
 import { type ZelvoLocation, zelvoLocationFromJson } from '../ZelvoLocation';
 
 /** What the currency check reads and changes of the home shell, and the services it calls. */

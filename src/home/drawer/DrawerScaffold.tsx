@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { dialogHost } from '../../foundation/hosts/DialogHost';
-import { useScreenContext } from '../../foundation/ScreenContext';
-import type { ScaffoldKey } from '../../foundation/widgets/ScaffoldKey';
+import { dialogHost } from '../../kit/hosts/DialogHost';
+import { useScreenContext } from '../../kit/ScreenContext';
+import type { ScaffoldKey } from '../../kit/widgets/ScaffoldKey';
 
 /** What the side menu of a page needs of the page that places it. */
 export interface SideMenuControl {

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import * as Consts from '../../foundation/Consts';
-import { argb } from '../../foundation/colors';
-import { useScreenContext } from '../../foundation/ScreenContext';
+import * as Consts from '../../kit/Consts';
+import { argb } from '../../kit/colors';
+import { useScreenContext } from '../../kit/ScreenContext';
 
 /** One entry of the side menu: taller and filled with the accent colour while it is the marked one. */
 export function MenuBar({

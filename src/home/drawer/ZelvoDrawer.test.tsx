@@ -2,8 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactElement, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useScreenContext } from '../../foundation/ScreenContext';
-import { ScaffoldKey } from '../../foundation/widgets/ScaffoldKey';
+import { useScreenContext } from '../../kit/ScreenContext';
+import { ScaffoldKey } from '../../kit/widgets/ScaffoldKey';
 import { memoryStore } from '../../test/memoryStore';
 
 const store = memoryStore();
@@ -28,17 +28,17 @@ vi.mock('../../wallet/ZelvoPayPage', () => ({ ZelvoPayPage: probe('ZelvoPayPage'
 vi.mock('../sidepages/InviteToEarnPage', () => ({ InviteToEarnPage: probe('InviteToEarnPage') }));
 vi.mock('../sidepages/AboutZelvoPage', () => ({ AboutZelvoPage: probe('AboutZelvoPage') }));
 vi.mock('../sidepages/ContactUs', () => ({ ContactUs: probe('ContactUs') }));
-vi.mock('../../foundation/messages/NotificationViewPage', () => ({
+vi.mock('../../messages/NotificationViewPage', () => ({
   NotificationViewPage: probe('NotificationViewPage'),
 }));
-vi.mock('../../foundation/Prepage', () => ({ Prepage: probe('Prepage') }));
-vi.mock('../../foundation/GetZelvo', () => ({ GetZelvo: probe('GetZelvo') }));
+vi.mock('../../app/Prepage', () => ({ Prepage: probe('Prepage') }));
+vi.mock('../../app/GetZelvo', () => ({ GetZelvo: probe('GetZelvo') }));
 
 const { ZelvoState } = await import('../../foundation/ZelvoState');
 const { DrawerScaffold } = await import('./DrawerScaffold');
 const { ZelvoDrawer } = await import('./ZelvoDrawer');
 const { AMINA, renderPages, resetHosts } = await import('../test/harness');
-const { User, userToJson } = await import('../../session/User');
+const { User, userToJson } = await import('../../session/records/User');
 
 function PageWithMenu() {
   const [key] = useState(() => new ScaffoldKey());

@@ -1,4 +1,4 @@
-import * as Consts from '../../foundation/Consts';
+import * as Consts from '../../kit/Consts';
 import type { LatLng } from '../../platform/LatLng';
 import type { MapPolyline } from '../../platform/map';
 

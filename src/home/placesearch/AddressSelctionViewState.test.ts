@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../../foundation/widgets/TextEditingController';
+import { TextEditingController } from '../../kit/widgets/TextEditingController';
 import { ZelvoState } from '../../foundation/ZelvoState';
 import type { LatLng } from '../../platform/LatLng';
-import { User } from '../../session/User';
-import type { LocationSaveModel } from '../../session/VisitedLocations';
+import { User } from '../../session/records/User';
+import type { LocationSaveModel } from '../../session/records/VisitedLocations';
 import {
   AddressSelctionViewState,
   biasOf,

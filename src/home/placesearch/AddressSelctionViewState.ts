@@ -1,16 +1,16 @@
-import { ChangeNotifier } from '../../foundation/ChangeNotifier';
-import { formatLocalDateTime } from '../../foundation/dates';
-import { printError } from '../../foundation/log';
-import { printDouble } from '../../foundation/printed';
+import { ChangeNotifier } from '../../kit/ChangeNotifier';
+import { formatLocalDateTime } from '../../kit/dates';
+import { printError } from '../../kit/log';
+import { printDouble } from '../../kit/printed';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
-import type { TextEditingController } from '../../foundation/widgets/TextEditingController';
+import type { TextEditingController } from '../../kit/widgets/TextEditingController';
 import { latLng, type ZelvoState } from '../../foundation/ZelvoState';
 import type { LatLng } from '../../platform/LatLng';
 import { DataFunctions } from '../../session/DataFunctions';
 import { printLine } from '../../session/http';
-import type { User } from '../../session/User';
+import type { User } from '../../session/records/User';
 import { UserAuth } from '../../session/UserAuth';
-import { LocationSaveModel } from '../../session/VisitedLocations';
+import { LocationSaveModel } from '../../session/records/VisitedLocations';
 import { Place } from './Place';
 import { lookUpPlace } from './placeDetails';
 

@@ -1,6 +1,6 @@
 import GpsFixedIcon from '@mui/icons-material/GpsFixed';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useScreenContext } from '../../foundation/ScreenContext';
+import { useScreenContext } from '../../kit/ScreenContext';
 
 /** Size of the round button and its icon: smaller on narrow screens (340 px and less). */
 export function locationButtonSize(screenWidth: number): { box: number; icon: number } {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { text } from '../../foundation/decoding';
+import { text } from '../../kit/decoding';
 
 // One suggestion of the maps place-autocomplete reply.
 

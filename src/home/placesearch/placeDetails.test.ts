@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { APIKEYGOOGLE, MAPSBASEURL } from '../../foundation/ForeverPrivate';
+import { APIKEYGOOGLE, MAPSBASEURL } from '../../kit/ForeverPrivate';
 import { fakeFetch, reply } from '../../session/httpFakeFetch';
 import { locationOfDetails, lookUpPlace } from './placeDetails';
 

@@ -1,5 +1,5 @@
-import { APIKEYGOOGLE, MAPSBASEURL } from '../../foundation/ForeverPrivate';
-import { printError } from '../../foundation/log';
+import { APIKEYGOOGLE, MAPSBASEURL } from '../../kit/ForeverPrivate';
+import { printError } from '../../kit/log';
 import type { LatLng } from '../../platform/LatLng';
 import { send } from '../../session/http';
 

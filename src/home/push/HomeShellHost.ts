@@ -1,7 +1,7 @@
-import type { ScreenContext } from '../../foundation/ScreenContext';
+import type { ScreenContext } from '../../kit/ScreenContext';
 import type { ZelvoState } from '../../foundation/ZelvoState';
 import type { FcmRideAcceptance } from '../../rides/FcmRideAcceptance';
-import type { User } from '../../session/User';
+import type { User } from '../../session/records/User';
 
 /** What a home shell lends the app's push handling while it is on the stack. */
 export interface HomeShellHost {

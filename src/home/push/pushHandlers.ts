@@ -1,16 +1,16 @@
-import { printError } from '../../foundation/log';
+import { printError } from '../../kit/log';
 import type { NotiHandlers } from '../../foundation/notis/NotiDecision';
 import type { AdsNotifications } from '../../foundation/notis/AdsNotifications';
 import type { RideNotifications } from '../../foundation/notis/RideNotifications';
-import { zelvoAdminNotificationsFromJson } from '../../foundation/notis/ZelvoAdminNotifications';
+import { zelvoAdminNotificationsFromJson } from '../../session/records/ZelvoAdminNotifications';
 import type { ZelvoNotiModel } from '../../foundation/notis/ZelvNotiModel';
-import type { ScreenContext } from '../../foundation/ScreenContext';
+import type { ScreenContext } from '../../kit/ScreenContext';
 import type { ZelvoState } from '../../foundation/ZelvoState';
 import { type FcmRideAcceptance, fcmRideAcceptanceFromJson } from '../../rides/FcmRideAcceptance';
 import { type PaymentTimeData, paymentTimeDataFromJson } from '../../rides/PaymentTimeData';
-import { User } from '../../session/User';
+import { User } from '../../session/records/User';
 import type { UserAuth } from '../../session/UserAuth';
-import { type TopUpresponnseData, topUpresponnseDataFromJson } from '../../wallet/TopUpresponnseData';
+import { type TopUpresponnseData, topUpresponnseDataFromJson } from '../../session/records/TopUpresponnseData';
 import { closePageAbove, type HomeShellHost } from './HomeShellHost';
 
 /** What the handlers use: the notification presenters, the session store and the pages they open. */

@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import type { Observable } from 'rxjs';
-import { holdsSecret, printError } from '../../foundation/log';
+import { holdsSecret, printError } from '../../kit/log';
 import { AdsNotifications } from '../../foundation/notis/AdsNotifications';
 import { type NotiHandlers, NotiDecision } from '../../foundation/notis/NotiDecision';
 import {
@@ -10,7 +10,7 @@ import {
 import type { ReceivedNotification } from '../../foundation/notis/ReceivedNotification';
 import { RideNotifications } from '../../foundation/notis/RideNotifications';
 import { type ZelvoNotiModel, zelvoNotiModelFromJson } from '../../foundation/notis/ZelvNotiModel';
-import { SecondPage } from '../../foundation/pageRoutes';
+import { SecondPage } from '../../app/pageRoutes';
 import { goTo, showOptionDialog, viewPaymentStatus } from '../../foundation/VevOzavidFuctions';
 import { platformName } from '../../platform/isNative';
 import { localNotifications } from '../../platform/localNotifications';

@@ -14,9 +14,9 @@ const store = vi.hoisted(() => ({
 vi.mock('../../platform/store', () => ({ store }));
 const appInfo = vi.hoisted(() => ({ getInfo: vi.fn() }));
 vi.mock('../../platform/appInfo', () => ({ appInfo }));
-vi.mock('../../foundation/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../../kit/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
 
-const { showToastMessage } = await import('../../foundation/hosts/ToastHost');
+const { showToastMessage } = await import('../../kit/hosts/ToastHost');
 const { AboutZelvoPage, aboutCardHeight, rateZelvo } = await import('./AboutZelvoPage');
 const { renderPages, resetHosts } = await import('../test/harness');
 

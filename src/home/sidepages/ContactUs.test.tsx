@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { argb } from '../../foundation/colors';
-import { getColor } from '../../foundation/colorWords';
+import { argb } from '../../kit/colors';
+import { getColor } from '../../kit/colorWords';
 import { ZelvoState } from '../../foundation/ZelvoState';
 import { fakeFetch, reply } from '../../session/httpFakeFetch';
 
-vi.mock('../../foundation/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../../kit/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
 
-const { showToastMessage } = await import('../../foundation/hosts/ToastHost');
+const { showToastMessage } = await import('../../kit/hosts/ToastHost');
 const { ContactUs, FIELDS_REQUIRED, NOT_SENT } = await import('./ContactUs');
 const { AMINA, renderSheet, resetHosts } = await import('../test/harness');
 

@@ -5,12 +5,12 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
 import { ProfileFunctions } from '../../accounts/ProfileFunctions';
-import * as Consts from '../../foundation/Consts';
-import { argb } from '../../foundation/colors';
-import { type ScreenContext, useScreenContext } from '../../foundation/ScreenContext';
-import { ZelvoLoad } from '../../foundation/widgets/ZelvoLoad';
+import * as Consts from '../../kit/Consts';
+import { argb } from '../../kit/colors';
+import { type ScreenContext, useScreenContext } from '../../kit/ScreenContext';
+import { ZelvoLoad } from '../../kit/widgets/ZelvoLoad';
 import type { ZelvoState } from '../../foundation/ZelvoState';
-import type { User } from '../../session/User';
+import type { User } from '../../session/records/User';
 
 const profileFunctions = new ProfileFunctions();
 

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import { useState } from 'react';
-import * as Consts from '../../foundation/Consts';
-import { argb } from '../../foundation/colors';
-import { useScreenContext } from '../../foundation/ScreenContext';
+import * as Consts from '../../kit/Consts';
+import { argb } from '../../kit/colors';
+import { useScreenContext } from '../../kit/ScreenContext';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import type { FavoriteDriver } from './FavDriver';
 

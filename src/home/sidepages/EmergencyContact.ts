@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeObject, text } from '../../foundation/decoding';
+import { decodeObject, text } from '../../kit/decoding';
 import { compactJson, fieldsOf, record } from '../../session/httpReplyKinds';
 
 // The reply of "user/view-emergency-contact": the rider's one emergency contact and what it has verified.

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { argb } from '../../foundation/colors';
-import * as Consts from '../../foundation/Consts';
+import { argb } from '../../kit/colors';
+import * as Consts from '../../kit/Consts';
 import { DataFunctions } from '../../session/DataFunctions';
 
-vi.mock('../../foundation/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../../kit/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
 const position = vi.hoisted(() => ({ getCountryName: vi.fn() }));
-vi.mock('../../foundation/position', async (original) => ({
-  ...(await original<typeof import('../../foundation/position')>()),
+vi.mock('../../kit/position', async (original) => ({
+  ...(await original<typeof import('../../kit/position')>()),
   getCountryName: position.getCountryName,
 }));
 
-const { showToastMessage } = await import('../../foundation/hosts/ToastHost');
+const { showToastMessage } = await import('../../kit/hosts/ToastHost');
 const { EmergencyContactView, CLOSE_PAUSE_MS } = await import('./EmergencyContactView');
 const { AMINA, renderSheet, resetHosts } = await import('../test/harness');
 

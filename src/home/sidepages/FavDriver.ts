@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeObject, text } from '../../foundation/decoding';
+import { decodeObject, text } from '../../kit/decoding';
 import { compactJson, fieldsOf, listOf } from '../../session/httpReplyKinds';
 
 // The reply of "user/favourite-drivers": the drivers the rider marked, recognised by its `response` sentence.

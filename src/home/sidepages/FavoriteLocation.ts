@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeObject, text } from '../../foundation/decoding';
+import { decodeObject, text } from '../../kit/decoding';
 import { compactJson, fieldsOf, listOf, record, requiredNumber, wholeNumber } from '../../session/httpReplyKinds';
 
 // The reply of "user/favourite/display": the rider's favourite places, in the server's order.

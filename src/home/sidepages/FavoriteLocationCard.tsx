@@ -1,10 +1,10 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import * as Consts from '../../foundation/Consts';
-import { argb } from '../../foundation/colors';
-import { lazyPage } from '../../foundation/navigation/lazyPage';
-import { useScreenContext } from '../../foundation/ScreenContext';
+import * as Consts from '../../kit/Consts';
+import { argb } from '../../kit/colors';
+import { lazyPage } from '../../kit/navigation/lazyPage';
+import { useScreenContext } from '../../kit/ScreenContext';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import { assets } from '../../platform/assets';
 import type { Favlocation } from './FavoriteLocation';

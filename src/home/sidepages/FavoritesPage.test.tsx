@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { argb } from '../../foundation/colors';
-import { getColor } from '../../foundation/colorWords';
+import { argb } from '../../kit/colors';
+import { getColor } from '../../kit/colorWords';
 import type { MapViewProps } from '../../platform/map';
 import { DataFunctions } from '../../session/DataFunctions';
 import { memoryStore } from '../../test/memoryStore';
 
 const store = memoryStore();
 vi.mock('../../platform/preferences', () => ({ preferences: store.store }));
-vi.mock('../../foundation/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../../kit/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
 const map = vi.hoisted(() => ({ props: undefined as MapViewProps | undefined }));
 vi.mock('../../platform/map', () => ({
   MapView: (props: MapViewProps) => {
@@ -26,11 +26,11 @@ vi.mock('../bookingmap/DashBoardPage', () => ({
 const geocoding = vi.hoisted(() => ({ reverseGeocode: vi.fn() }));
 vi.mock('../../platform/geocoding', () => ({ geocoding }));
 
-const { showToastMessage } = await import('../../foundation/hosts/ToastHost');
+const { showToastMessage } = await import('../../kit/hosts/ToastHost');
 const { ZelvoState, latLng } = await import('../../foundation/ZelvoState');
 const { FavoritesPage } = await import('./FavoritesPage');
 const { AMINA, renderPages, resetHosts } = await import('../test/harness');
-const { userToJson } = await import('../../session/User');
+const { userToJson } = await import('../../session/records/User');
 
 const place = (title: string, address: string, latitude = -1.29, longitude = 36.78) => ({
   location_key: `fav-${title}`,

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataFunctions } from '../../session/DataFunctions';
-import { userInvitesFromJson } from '../UserInvites';
+import { userInvitesFromJson } from '../../session/records/UserInvites';
 
 const share = vi.hoisted(() => ({ share: vi.fn() }));
 vi.mock('../../platform/share', () => ({ share }));
-vi.mock('../../foundation/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../../kit/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
 
-const { showToastMessage } = await import('../../foundation/hosts/ToastHost');
+const { showToastMessage } = await import('../../kit/hosts/ToastHost');
 const { InviteToEarnPage, INVITES_FAILED, SHARE_PAUSE_MS } = await import('./InviteToEarnPage');
 const { AMINA, renderPages, resetHosts } = await import('../test/harness');
 

@@ -13,7 +13,7 @@ import {
   parseCountry,
   usePhoneInput,
 } from 'react-international-phone';
-import { useFrameElement } from '../../foundation/PhoneFrame';
+import { useFrameElement } from '../../kit/PhoneFrame';
 
 /** A country's flag as an emoji, so that no picture has to be fetched. */
 export function flagOf(iso2: string): string {

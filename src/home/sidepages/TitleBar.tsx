@@ -4,10 +4,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import * as Consts from '../../foundation/Consts';
-import { argb } from '../../foundation/colors';
-import { goback } from '../../foundation/navigation/goTo';
-import { useScreenContext } from '../../foundation/ScreenContext';
+import * as Consts from '../../kit/Consts';
+import { argb } from '../../kit/colors';
+import { goback } from '../../kit/navigation/goTo';
+import { useScreenContext } from '../../kit/ScreenContext';
 
 /** The side pages' title bar: a back button, the centred title and an optional action at the end. */
 export function TitleBar({ title, action }: { title: string; action?: ReactNode }) {

@@ -1,5 +1,5 @@
-import { printError } from '../../foundation/log';
-import { statusResponseFromJson } from '../../session/StatusResponse';
+import { printError } from '../../kit/log';
+import { statusResponseFromJson } from '../../session/records/StatusResponse';
 import { type FavDriver, favDriverFromJson } from './FavDriver';
 
 const NO_DRIVERS = 'user has no favourite drivers';

@@ -1,4 +1,4 @@
-import { printError } from '../../foundation/log';
+import { printError } from '../../kit/log';
 import { latLng, type ZelvoState } from '../../foundation/ZelvoState';
 import type { LatLng } from '../../platform/LatLng';
 import { type FavoriteLocationModel, type Favlocation, favoriteLocationModelFromJson } from './FavoriteLocation';

@@ -1,12 +1,12 @@
 // @vitest-environment node
 // The side pages against the local stand-in service: its replies carry the sentences the pages look for.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as Consts from '../../foundation/Consts';
-import * as ZelvoAPIs from '../../foundation/ZelvoAPIs';
+import * as Consts from '../../kit/Consts';
+import * as ZelvoAPIs from '../../kit/ZelvoAPIs';
 import { DataFunctions } from '../../session/DataFunctions';
 import { postForm } from '../../session/http';
-import { User } from '../../session/User';
-import { zelvoResponseFromJson } from '../../session/ZelvoResponse';
+import { User } from '../../session/records/User';
+import { zelvoResponseFromJson } from '../../session/records/ZelvoResponse';
 import { emergencyContactFromJson } from './EmergencyContact';
 import { saveOutcome } from './EmergencyContactView';
 import { readDriversReply, removalMessage } from './favoriteDrivers';

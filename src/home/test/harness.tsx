@@ -3,11 +3,11 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
-import { DialogHost, dialogHost } from '../../foundation/hosts/DialogHost';
-import { renderNavigator } from '../../foundation/navigation/testHarness';
-import { useScreenContext } from '../../foundation/ScreenContext';
+import { DialogHost, dialogHost } from '../../kit/hosts/DialogHost';
+import { renderNavigator } from '../../kit/navigation/testHarness';
+import { useScreenContext } from '../../kit/ScreenContext';
 import { ZelvoState } from '../../foundation/ZelvoState';
-import { User } from '../../session/User';
+import { User } from '../../session/records/User';
 
 export const AMINA = new User({
   user_id: '101',

@@ -1,0 +1,129 @@
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import { useEffect, useEffectEvent } from 'react';
+import { assets } from '../platform/assets';
+import { UserAuth } from '../session/UserAuth';
+import * as Consts from '../kit/Consts';
+import { argb } from '../kit/colors';
+import { printError } from '../kit/log';
+import { goTo } from '../kit/navigation/goTo';
+import { VevOzavidHomeView } from './pageRoutes';
+import { HomePage } from './HomePage';
+import { Prepage } from './Prepage';
+import { useScreenContext } from '../kit/ScreenContext';
+import { textSize } from '../kit/theme';
+import type { ZelvoState } from '../foundation/ZelvoState';
+
+export const SPLASH_MS = 5000;
+
+const LOGO = 'assets/icons/Zelvo Logo_Transparent.png';
+const GREY = 0xff9e9e9e;
+
+// Made on first use: the session store's module may still be loading when this one is.
+let splashUserAuth: UserAuth | undefined;
+function userAuth(): UserAuth {
+  splashUserAuth ??= new UserAuth();
+  return splashUserAuth;
+}
+
+/** Where the splash goes: the welcome page in its place, the welcome page on top, or the location page on top. */
+export type SplashRoute = 'welcome' | 'welcomeOnTop' | 'prepage';
+
+/** Decides the splash's way on from the stored user; a store that cannot be read counts as no user. */
+export async function splashRoute(auth: UserAuth, sessionExpired: boolean): Promise<SplashRoute> {
+  let route: SplashRoute = 'welcome';
+  try {
+    await auth.getUser(
+      () => (route = 'welcome'),
+      () => (route = sessionExpired ? 'welcomeOnTop' : 'prepage'),
+    );
+  } catch (e) {
+    printError(e);
+    return 'welcome';
+  }
+  return route;
+}
+
+const pulse = keyframes`
+  0% { transform: scale(0.8); opacity: 0.35; }
+  50% { transform: scale(1); opacity: 0.8; }
+  100% { transform: scale(0.8); opacity: 0.35; }
+`;
+
+/** The splash's picture: a pulsing circle as wide as the screen behind the round logo badge. */
+export function PulsingLogo() {
+  const { size } = useScreenContext();
+  const width = size.width;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <Box
+        aria-hidden
+        sx={{
+          gridArea: '1 / 1',
+          width,
+          height: width,
+          borderRadius: '50%',
+          bgcolor: argb(Consts.BASICCOLOR),
+          animation: `${pulse} 2s ease-in-out infinite`,
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      />
+      <Box
+        component="img"
+        src={assets.url(LOGO)}
+        alt="ZELVO"
+        sx={{
+          gridArea: '1 / 1',
+          width: width / 2,
+          height: width / 2,
+          borderRadius: '50%',
+          objectFit: 'contain',
+          bgcolor: argb(Consts.ACTIVECOLOR),
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The launch screen: after five seconds it leaves for the welcome page or the location page. */
+export function SplashPage({ state, sessionExpired }: { state: ZelvoState; sessionExpired: boolean }) {
+  const context = useScreenContext();
+
+  const leave = useEffectEvent(async () => {
+    const route = await splashRoute(userAuth(), sessionExpired);
+    if (!context.page.mounted()) return;
+    if (route === 'welcome') void goTo(<HomePage />, context, { forever: true });
+    else if (route === 'welcomeOnTop') void goTo(<HomePage />, context);
+    else void goTo(<Prepage state={state} />, context);
+  });
+
+  useEffect(() => {
+    // Missing marker pictures leave the markers empty; nothing to tell the rider.
+    state.setSourceAndDestinationIcons().catch(printError);
+    // The home's code comes down while the splash shows.
+    VevOzavidHomeView.preload().catch(printError);
+    import('../platform/map').then((m) => m.preloadMap()).catch(printError);
+    const timer = setTimeout(() => void leave(), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [state]);
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', bgcolor: argb(Consts.ACTIVECOLOR), overflow: 'hidden' }}>
+      <PulsingLogo />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 10,
+          right: 10,
+          bottom: 20,
+          textAlign: 'center',
+          color: argb(GREY),
+          fontSize: textSize(14),
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {'BY\n\nZELVO TECHNOLOGIES'}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,70 @@
+import { z } from 'zod';
+import { decodeObject, text } from '../../kit/decoding';
+import { compactJson, fieldsOf, listOf, record } from '../httpReplyKinds';
+
+// The reply of "user/get-category": the car types of one rate-card city.
+
+const categorySchema = z.object({ id: text, category: text });
+
+export class Category {
+  declare readonly id: string | null;
+  /** The car type's name. */
+  declare readonly category: string | null;
+
+  constructor(fields: z.infer<typeof categorySchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): Category {
+    return new Category(categorySchema.parse(json));
+  }
+
+  toJson() {
+    return fieldsOf(this, ['id', 'category']);
+  }
+}
+
+const responseSchema = z.object({ category: listOf(Category.fromJson) });
+
+export class Response {
+  declare readonly category: Category[];
+
+  constructor(fields: z.infer<typeof responseSchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): Response {
+    return new Response(responseSchema.parse(json));
+  }
+
+  toJson() {
+    return { category: this.category.map((c) => c.toJson()) };
+  }
+}
+
+const schema = z.object({ status: text, response: record(Response.fromJson) });
+
+export class CarCategory {
+  declare readonly status: string | null;
+  declare readonly response: Response;
+
+  constructor(fields: z.infer<typeof schema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): CarCategory {
+    return new CarCategory(schema.parse(json));
+  }
+
+  toJson() {
+    return { status: this.status, response: this.response.toJson() };
+  }
+}
+
+export function carCategoryFromJson(json: string): CarCategory {
+  return CarCategory.fromJson(decodeObject(json));
+}
+
+export function carCategoryToJson(value: CarCategory): string {
+  return compactJson(value.toJson());
+}

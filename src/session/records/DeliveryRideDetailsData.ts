@@ -1,0 +1,392 @@
+import { z } from 'zod';
+import { decodeObject, printedText, text } from '../../kit/decoding';
+import {
+  anyValue,
+  compactJson,
+  fieldsOf,
+  numberOrZero,
+  optionalListOf,
+  optionalRecord,
+  record,
+  requiredNumber,
+  textShape,
+  jsonValue,
+} from '../httpReplyKinds';
+
+// The reply of "user/view-delivery-ride": one of the customer's own parcel deliveries. Unlike the ride
+// details, nothing here recovers: a value of the wrong kind anywhere fails the whole reply.
+
+const latlongSchema = z.object({ lon: numberOrZero, lat: numberOrZero });
+
+export class Latlong {
+  declare readonly lon: number;
+  declare readonly lat: number;
+
+  constructor(fields: z.infer<typeof latlongSchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): Latlong {
+    return new Latlong(latlongSchema.parse(json));
+  }
+
+  toJson() {
+    return fieldsOf(this, ['lon', 'lat']);
+  }
+}
+
+// The server writes a missing position as the text "{}".
+const optionalLatlong = jsonValue.transform((v) => (v === '{}' ? null : v)).pipe(optionalRecord(Latlong.fromJson));
+
+const dropSchema = z.object({ location: text, latlong: optionalLatlong });
+
+export class Drop {
+  declare readonly location: string | null;
+  declare readonly latlong: Latlong | null;
+
+  constructor(fields: z.infer<typeof dropSchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): Drop {
+    return new Drop(dropSchema.parse(json));
+  }
+
+  toJson() {
+    return { location: this.location, latlong: this.latlong?.toJson() ?? null };
+  }
+}
+
+const SUMMARY_KEYS = [
+  'ride_distance',
+  'device_distance',
+  'math_distance',
+  'ride_duration',
+  'waiting_duration',
+] as const;
+const summarySchema = z.object(textShape(SUMMARY_KEYS));
+
+export class Summary {
+  declare readonly ride_distance: string | null;
+  declare readonly device_distance: string | null;
+  declare readonly math_distance: string | null;
+  declare readonly ride_duration: string | null;
+  declare readonly waiting_duration: string | null;
+
+  constructor(fields: z.infer<typeof summarySchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): Summary {
+    return new Summary(summarySchema.parse(json));
+  }
+
+  toJson() {
+    return fieldsOf(this, SUMMARY_KEYS);
+  }
+}
+
+const BUSINESS_KEYS = [
+  'business_id',
+  'business_name',
+  'business_email',
+  'business_image',
+  'business_review',
+  'ride_id',
+  'phone_number',
+] as const;
+const businessProfileSchema = z.object(textShape(BUSINESS_KEYS));
+
+/** The seller of a delivery; `business_review` is a rating in decimal text. */
+export class BusinessProfile {
+  declare readonly business_id: string | null;
+  declare readonly business_name: string | null;
+  declare readonly business_email: string | null;
+  declare readonly business_image: string | null;
+  declare readonly business_review: string | null;
+  declare readonly ride_id: string | null;
+  declare readonly phone_number: string | null;
+
+  constructor(fields: z.infer<typeof businessProfileSchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): BusinessProfile {
+    return new BusinessProfile(businessProfileSchema.parse(json));
+  }
+
+  toJson() {
+    return fieldsOf(this, BUSINESS_KEYS);
+  }
+}
+
+const DRIVER_KEYS = [
+  'driver_id',
+  'driver_name',
+  'driver_email',
+  'driver_image',
+  'driver_review',
+  'driver_lat',
+  'driver_lon',
+  'min_pickup_duration',
+  'ride_id',
+  'phone_number',
+  'vehicle_number',
+  'vehicle_model',
+  'vehicle_type',
+  'vehicle_image',
+] as const;
+
+const driverProfileSchema = z.object({
+  ...textShape(['driver_id', 'driver_name', 'driver_email', 'driver_image', 'driver_review'] as const),
+  driver_lat: requiredNumber,
+  driver_lon: requiredNumber,
+  min_pickup_duration: anyValue,
+  ...textShape([
+    'ride_id',
+    'phone_number',
+    'vehicle_number',
+    'vehicle_model',
+    'vehicle_type',
+    'vehicle_image',
+  ] as const),
+});
+
+export class DriverProfile {
+  declare readonly driver_id: string | null;
+  declare readonly driver_name: string | null;
+  declare readonly driver_email: string | null;
+  declare readonly driver_image: string | null;
+  declare readonly driver_review: string | null;
+  declare readonly driver_lat: number;
+  declare readonly driver_lon: number;
+  declare readonly min_pickup_duration: unknown;
+  declare readonly ride_id: string | null;
+  declare readonly phone_number: string | null;
+  declare readonly vehicle_number: string | null;
+  declare readonly vehicle_model: string | null;
+  declare readonly vehicle_type: string | null;
+  declare readonly vehicle_image: string | null;
+
+  constructor(fields: z.infer<typeof driverProfileSchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): DriverProfile {
+    return new DriverProfile(driverProfileSchema.parse(json));
+  }
+
+  toJson() {
+    return fieldsOf(this, DRIVER_KEYS);
+  }
+}
+
+const fareSummarySchema = z.object({ title: text, value: text });
+
+export class FareSummary {
+  declare readonly title: string | null;
+  declare readonly value: string | null;
+
+  constructor(fields: z.infer<typeof fareSummarySchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): FareSummary {
+    return new FareSummary(fareSummarySchema.parse(json));
+  }
+
+  toJson() {
+    return fieldsOf(this, ['title', 'value']);
+  }
+}
+
+const FARE_KEYS = ['total_bill', 'coupon_discount', 'grand_bill', 'total_paid'] as const;
+const fareSchema = z.object(textShape(FARE_KEYS));
+
+export class Fare {
+  declare readonly total_bill: string | null;
+  declare readonly coupon_discount: string | null;
+  declare readonly grand_bill: string | null;
+  declare readonly total_paid: string | null;
+
+  constructor(fields: z.infer<typeof fareSchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): Fare {
+    return new Fare(fareSchema.parse(json));
+  }
+
+  toJson() {
+    return fieldsOf(this, FARE_KEYS);
+  }
+}
+
+const detailsSchema = z.object({
+  ...textShape([
+    'currency',
+    'cab_type',
+    'ride_id',
+    'ride_status',
+    'ride_type',
+    'disp_status',
+    'do_cancel_action',
+    'do_track_action',
+    'is_fav_location',
+    'pay_status',
+    'disp_pay_status',
+  ] as const),
+  pickup: optionalRecord(Drop.fromJson),
+  corporate_id: text,
+  package_details: text,
+  confirmation_code: printedText,
+  drop: optionalRecord(Drop.fromJson),
+  ...textShape([
+    'pickup_date',
+    'pickup_time',
+    'drop_date',
+    'drop_time',
+    'distance_unit',
+    'invoice_src',
+    'vehicle_image',
+    'payment_type',
+    'booking_date',
+    'booking_time',
+  ] as const),
+  summary: optionalRecord(Summary.fromJson),
+  business_profile: optionalRecord(BusinessProfile.fromJson),
+  driver_profile: optionalRecord(DriverProfile.fromJson),
+  fare_summary: optionalListOf(FareSummary.fromJson),
+  fare: optionalRecord(Fare.fromJson),
+});
+
+/**
+ * One delivery. `confirmation_code` is the receiver's code in text form ("null" when the server sent none); it
+ * is a secret of the receiver's and is never shown or logged.
+ */
+export class Details {
+  declare readonly currency: string | null;
+  declare readonly cab_type: string | null;
+  declare readonly ride_id: string | null;
+  declare readonly ride_status: string | null;
+  declare readonly ride_type: string | null;
+  declare readonly disp_status: string | null;
+  declare readonly do_cancel_action: string | null;
+  declare readonly do_track_action: string | null;
+  declare readonly is_fav_location: string | null;
+  declare readonly pay_status: string | null;
+  declare readonly disp_pay_status: string | null;
+  declare readonly pickup: Drop | null;
+  declare readonly corporate_id: string | null;
+  declare readonly package_details: string | null;
+  declare readonly confirmation_code: string;
+  declare readonly drop: Drop | null;
+  declare readonly pickup_date: string | null;
+  declare readonly pickup_time: string | null;
+  declare readonly drop_date: string | null;
+  declare readonly drop_time: string | null;
+  declare readonly distance_unit: string | null;
+  declare readonly invoice_src: string | null;
+  declare readonly vehicle_image: string | null;
+  declare readonly payment_type: string | null;
+  declare readonly booking_date: string | null;
+  declare readonly booking_time: string | null;
+  declare readonly summary: Summary | null;
+  declare readonly business_profile: BusinessProfile | null;
+  declare readonly driver_profile: DriverProfile | null;
+  declare readonly fare_summary: FareSummary[] | null;
+  declare readonly fare: Fare | null;
+
+  constructor(fields: z.infer<typeof detailsSchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): Details {
+    return new Details(detailsSchema.parse(json));
+  }
+
+  toJson() {
+    return {
+      ...fieldsOf(this, [
+        'currency',
+        'cab_type',
+        'ride_id',
+        'ride_status',
+        'ride_type',
+        'disp_status',
+        'do_cancel_action',
+        'do_track_action',
+        'is_fav_location',
+        'pay_status',
+        'disp_pay_status',
+      ]),
+      pickup: this.pickup?.toJson() ?? null,
+      corporate_id: this.corporate_id,
+      package_details: this.package_details,
+      confirmation_code: this.confirmation_code,
+      drop: this.drop?.toJson() ?? null,
+      ...fieldsOf(this, [
+        'pickup_date',
+        'pickup_time',
+        'drop_date',
+        'drop_time',
+        'distance_unit',
+        'invoice_src',
+        'vehicle_image',
+        'payment_type',
+        'booking_date',
+        'booking_time',
+      ]),
+      summary: this.summary?.toJson() ?? null,
+      business_profile: this.business_profile?.toJson() ?? null,
+      driver_profile: this.driver_profile?.toJson() ?? null,
+      fare_summary: this.fare_summary?.map((row) => row.toJson()) ?? null,
+      fare: this.fare?.toJson() ?? null,
+    };
+  }
+}
+
+const responseSchema = z.object({ details: record(Details.fromJson) });
+
+export class Response {
+  declare readonly details: Details;
+
+  constructor(fields: z.infer<typeof responseSchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): Response {
+    return new Response(responseSchema.parse(json));
+  }
+
+  toJson() {
+    return { details: this.details.toJson() };
+  }
+}
+
+const schema = z.object({ status: text, response: record(Response.fromJson) });
+
+export class DeliveryRideDetailsData {
+  declare readonly status: string | null;
+  declare readonly response: Response;
+
+  constructor(fields: z.infer<typeof schema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): DeliveryRideDetailsData {
+    return new DeliveryRideDetailsData(schema.parse(json));
+  }
+
+  toJson() {
+    return { status: this.status, response: this.response.toJson() };
+  }
+}
+
+export function deliveryRideDetailsDataFromJson(json: string): DeliveryRideDetailsData {
+  return DeliveryRideDetailsData.fromJson(decodeObject(json));
+}
+
+export function deliveryRideDetailsDataToJson(value: DeliveryRideDetailsData): string {
+  return compactJson(value.toJson());
+}
