@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../kit/navigation/testHarness';
+import { renderNavigator } from '../foundation/testHarness';
 import type { ScreenContext } from '../kit/ScreenContext';
 import { ZelvoState } from '../foundation/ZelvoState';
 import { ConfirmOtpPage, RESEND_STARTED, twoDigits } from './ConfirmOtpPage';

@@ -17,9 +17,8 @@ vi.mock('../platform/preferences', () => ({
     return device.store;
   },
 }));
-vi.mock('../app/Prepage', () => ({ Prepage: () => <h1>Prepage</h1> }));
 
-const { renderNavigator } = await import('../kit/navigation/testHarness');
+const { renderNavigator } = await import('../foundation/testHarness');
 const { ZelvoState } = await import('../foundation/ZelvoState');
 const { fakeFetch, reply } = await import('../session/httpFakeFetch');
 const { KEYS } = await import('../session/UserAuth');

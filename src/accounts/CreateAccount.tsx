@@ -19,7 +19,7 @@ import type { SignUpDetails } from '../session/signUp';
 import { UserAuth } from '../session/UserAuth';
 import { AccountAppBar } from './AccountAppBar';
 import { failureText } from './failureText';
-import { isKnownCountry, type PhoneNumberChange, PhoneNumberField } from './PhoneNumberField';
+import { isKnownCountry, type PhoneNumberChange, PhoneNumberField } from '../kit/widgets/PhoneNumberField';
 import type { RegisterResponse } from '../session/records/RegisterResponse';
 import { INVALID_CODE, signUpProblem, TERMS_NOT_ACCEPTED, termsText } from './signUpForm';
 

@@ -1,13 +1,19 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../kit/navigation/testHarness';
+import { renderNavigator } from '../foundation/testHarness';
 import { ZelvoState } from '../foundation/ZelvoState';
 import { fakeFetch, reply, type SentRequest } from '../session/httpFakeFetch';
+import { goTo } from '../kit/navigation/goTo';
+import { overridePageOpeners } from '../kit/pageOpeners';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
+import { LoginPage } from './LoginPage';
 import { CODE_SENT, NO_CODE, NO_EMAIL, PASSWORD_CHANGED, TRY_LATER, UNKNOWN_EMAIL, WRONG_CODE } from './passwordReset';
 
 const MAIN = import.meta.env.VITE_MAIN_API_URL ?? '';
+
+// The real login page, as the app opens it.
+beforeEach(() => overridePageOpeners({ openLoginPage: (context) => goTo(<LoginPage />, context) }));
 
 const CODE_REPLY = JSON.stringify({
   status: '1',

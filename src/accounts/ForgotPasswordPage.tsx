@@ -11,8 +11,8 @@ import { useState } from 'react';
 import * as Consts from '../kit/Consts';
 import { argb } from '../kit/colors';
 import { printError } from '../kit/log';
-import { lazyPage } from '../kit/navigation/lazyPage';
-import { useScreenContext } from '../kit/ScreenContext';
+import { openPage } from '../kit/pageOpeners';
+import { type ScreenContext, useScreenContext } from '../kit/ScreenContext';
 import { textSize } from '../kit/theme';
 import * as VevOzavidFuctions from '../foundation/VevOzavidFuctions';
 import { useZelvoState } from '../foundation/ZelvoStateContext';
@@ -33,7 +33,12 @@ import {
   WRONG_CODE,
 } from './passwordReset';
 
-const LoginPage = lazyPage(() => import('./LoginPage').then((m) => m.LoginPage));
+declare module '../kit/pageOpeners' {
+  interface PageOpeners {
+    /** The login page over the top page (the login page opens this one, so it cannot be imported here). */
+    openLoginPage(context: ScreenContext): Promise<unknown>;
+  }
+}
 
 const GREY_200 = 0xffeeeeee;
 const BOX = { borderRadius: '10px', transition: 'all 700ms' } as const;
@@ -163,7 +168,7 @@ export function ForgotPasswordPage() {
     toast(PASSWORD_CHANGED);
     // Only this page closes; the new login page opens above the one that opened it.
     if (context.navigator.top.key === context.page.key) context.navigator.pop();
-    void VevOzavidFuctions.goTo(<LoginPage />, context);
+    void openPage('openLoginPage', context);
   };
 
   // The flags decide the stage; the reply is there from stage 2 on.

@@ -14,11 +14,10 @@ vi.mock('../platform/preferences', () => ({
     return device.store;
   },
 }));
-vi.mock('../app/Prepage', () => ({ Prepage: () => <h1>Prepage</h1> }));
 
 const { DialogHost, dialogHost } = await import('../kit/hosts/DialogHost');
-const { renderNavigator } = await import('../kit/navigation/testHarness');
-const { Prepage } = await import('../app/Prepage');
+const { renderNavigator } = await import('../foundation/testHarness');
+const { Prepage } = (await import('../test/pageOpeners')).probePages;
 const { ZelvoState } = await import('../foundation/ZelvoState');
 const { fakeFetch, reply } = await import('../session/httpFakeFetch');
 const { LoginPage } = await import('./LoginPage');

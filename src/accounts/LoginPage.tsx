@@ -14,7 +14,7 @@ import * as Consts from '../kit/Consts';
 import { argb } from '../kit/colors';
 import { printError } from '../kit/log';
 import { lazyPage } from '../kit/navigation/lazyPage';
-import { Prepage } from '../app/Prepage';
+import { openPage } from '../kit/pageOpeners';
 import { useScreenContext } from '../kit/ScreenContext';
 import { textSize } from '../kit/theme';
 import * as VevOzavidFuctions from '../foundation/VevOzavidFuctions';
@@ -100,7 +100,7 @@ export function LoginPage() {
     showVpnDialog: () => {
       void VevOzavidFuctions.showOptionDialog(<Typography>{VPN_MESSAGE}</Typography>, context, VPN_TITLE);
     },
-    openPrepage: () => void VevOzavidFuctions.goTo(<Prepage state={state} />, context),
+    openPrepage: () => void openPage('openPrepage', context, state),
     mounted: () => context.page.mounted(),
   };
   const services: SignInServices = {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { HomePage } from './HomePage';
-import { renderNavigator } from '../kit/navigation/testHarness';
+import { renderNavigator } from '../foundation/testHarness';
 import { CreateAccount, LoginPage } from './pageRoutes';
 
 describe('the welcome page', () => {

@@ -1,9 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registerAppPageOpeners } from './appPageOpeners';
 import { dialogHost, showDialog } from '../kit/hosts/DialogHost';
 import { type HardwareBackSubscribe, MyApp } from './MyApp';
 import { PlainPage } from '../kit/PlainPage';
 import { ZelvoState } from '../foundation/ZelvoState';
+
+// The app's own openers, so the pages opened are the real ones.
+beforeEach(registerAppPageOpeners);
 
 const routes = {
   '/': () => <PlainPage name="GetZelvo" />,

@@ -21,10 +21,14 @@ vi.mock('../platform/location', () => ({
 const { showToastMessage } = await import('../kit/hosts/ToastHost');
 const { location } = await import('../platform/location');
 const { DialogHost, dialogHost } = await import('../kit/hosts/DialogHost');
-const { renderNavigator } = await import('../kit/navigation/testHarness');
+const { renderNavigator } = await import('../foundation/testHarness');
 const { VevOzavidHomeView } = await import('./pageRoutes');
 const { NO_LOCATION, Prepage, WAIT_WARNING, checkWaitTime } = await import('./Prepage');
 const { ZelvoState } = await import('../foundation/ZelvoState');
+const { registerAppPageOpeners } = await import('./appPageOpeners');
+
+// The app's own openers, so the pages opened are the real ones.
+beforeEach(registerAppPageOpeners);
 
 function Root() {
   return <p>root</p>;

@@ -6,9 +6,9 @@ import * as Consts from '../kit/Consts';
 import { argb } from '../kit/colors';
 import { printError } from '../kit/log';
 import type { Navigator } from '../kit/navigation/Navigator';
-import { openHome } from './pageRoutes';
+import { openPage } from '../kit/pageOpeners';
 import { type ScreenContext, useScreenContext } from '../kit/ScreenContext';
-import { PulsingLogo } from './SplashPage';
+import { PulsingLogo } from './PulsingLogo';
 import * as VevOzavidFuctions from '../foundation/VevOzavidFuctions';
 import type { ZelvoState } from '../foundation/ZelvoState';
 
@@ -93,7 +93,7 @@ export function Prepage({ state }: { state: ZelvoState }) {
       stop(timer);
       if (handedOver.current) return;
       VevOzavidFuctions.showToast(NO_LOCATION);
-      openHome(homeContext(), state);
+      openPage('openHome', homeContext(), state);
     }
   });
 

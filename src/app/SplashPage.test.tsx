@@ -13,9 +13,13 @@ vi.mock('../platform/location', () => ({
 const { GetZelvo } = await import('./GetZelvo');
 const { HomePage } = await import('./HomePage');
 const { Prepage } = await import('./Prepage');
-const { renderNavigator } = await import('../kit/navigation/testHarness');
+const { renderNavigator } = await import('../foundation/testHarness');
 const { ZelvoState } = await import('../foundation/ZelvoState');
 const { orientation } = await import('../platform/orientation');
+const { registerAppPageOpeners } = await import('./appPageOpeners');
+
+// The app's own openers, so the pages opened are the real ones.
+beforeEach(registerAppPageOpeners);
 
 const RIDER = '{"user_id":"7","user_name":"Amina Otieno","country_code":"+254","phone_number":"700000001"}';
 

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import { useEffect, useEffectEvent } from 'react';
-import { assets } from '../platform/assets';
 import { UserAuth } from '../session/UserAuth';
 import * as Consts from '../kit/Consts';
 import { argb } from '../kit/colors';
@@ -10,13 +8,13 @@ import { goTo } from '../kit/navigation/goTo';
 import { VevOzavidHomeView } from './pageRoutes';
 import { HomePage } from './HomePage';
 import { Prepage } from './Prepage';
+import { PulsingLogo } from './PulsingLogo';
 import { useScreenContext } from '../kit/ScreenContext';
 import { textSize } from '../kit/theme';
 import type { ZelvoState } from '../foundation/ZelvoState';
 
 export const SPLASH_MS = 5000;
 
-const LOGO = 'assets/icons/Zelvo Logo_Transparent.png';
 const GREY = 0xff9e9e9e;
 
 // Made on first use: the session store's module may still be loading when this one is.
@@ -44,46 +42,6 @@ export async function splashRoute(auth: UserAuth, sessionExpired: boolean): Prom
   return route;
 }
 
-const pulse = keyframes`
-  0% { transform: scale(0.8); opacity: 0.35; }
-  50% { transform: scale(1); opacity: 0.8; }
-  100% { transform: scale(0.8); opacity: 0.35; }
-`;
-
-/** The splash's picture: a pulsing circle as wide as the screen behind the round logo badge. */
-export function PulsingLogo() {
-  const { size } = useScreenContext();
-  const width = size.width;
-  return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-      <Box
-        aria-hidden
-        sx={{
-          gridArea: '1 / 1',
-          width,
-          height: width,
-          borderRadius: '50%',
-          bgcolor: argb(Consts.BASICCOLOR),
-          animation: `${pulse} 2s ease-in-out infinite`,
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-        }}
-      />
-      <Box
-        component="img"
-        src={assets.url(LOGO)}
-        alt="ZELVO"
-        sx={{
-          gridArea: '1 / 1',
-          width: width / 2,
-          height: width / 2,
-          borderRadius: '50%',
-          objectFit: 'contain',
-          bgcolor: argb(Consts.ACTIVECOLOR),
-        }}
-      />
-    </Box>
-  );
-}
 
 /** The launch screen: after five seconds it leaves for the welcome page or the location page. */
 export function SplashPage({ state, sessionExpired }: { state: ZelvoState; sessionExpired: boolean }) {

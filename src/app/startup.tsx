@@ -10,6 +10,7 @@ import {
   selectedNotificationPayload,
   onDidReceiveLocalNotification,
 } from '../foundation/notis/notificationStreams';
+import { registerAppPageOpeners } from './appPageOpeners';
 import { SecondPage } from './pageRoutes';
 import { ZelvoState } from '../foundation/ZelvoState';
 import { backButton } from '../platform/backButton';
@@ -51,6 +52,7 @@ export async function main(root: Root): Promise<void> {
 
   if (getSettings().pushStandinUrl !== '') registerStandinHooks();
 
+  registerAppPageOpeners();
   const state = new ZelvoState();
   const routes: RouteTable = {
     '/': () => <GetZelvo sessionExpired={false} />,

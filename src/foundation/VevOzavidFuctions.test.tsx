@@ -10,7 +10,7 @@ vi.mock('../platform/preferences', () => ({ preferences: store.store }));
 
 const { showToastMessage } = await import('../kit/hosts/ToastHost');
 const VevOzavidFuctions = await import('./VevOzavidFuctions');
-const { renderNavigator } = await import('../kit/navigation/testHarness');
+const { renderNavigator } = await import('./testHarness');
 const { DialogHost } = await import('../kit/hosts/DialogHost');
 const { useScreenContext } = await import('../kit/ScreenContext');
 type Ctx = import('../kit/ScreenContext').ScreenContext;

@@ -15,12 +15,20 @@ import { ACTIVECOLOR, BASICCOLOR } from '../kit/Consts';
 import { argb } from '../kit/colors';
 import { showDialog } from '../kit/hosts/DialogHost';
 import { showToastMessage } from '../kit/hosts/ToastHost';
-import { openExpiredRoot, openPaymentStatus } from '../app/pageRoutes';
+import { openPage } from '../kit/pageOpeners';
 import type { ScreenContext } from '../kit/ScreenContext';
 import type { ZelvoState } from './ZelvoState';
 import { DirectionsClient } from './ZelvoState';
 
+declare module '../kit/pageOpeners' {
+  interface PageOpeners {
+    /** The top-up result over the current page, with the page below showing through. */
+    openPaymentStatus(context: ScreenContext, data: TopUpresponnseData, user: User): Promise<unknown>;
+  }
+}
+
 export { printError, printResponse } from '../kit/log';
+export { showToast } from '../kit/hosts/showToast';
 export { showNotification } from './notis/showNotification';
 export { CurrencyPtBrFormatter, UpperCaseTextFormatter } from '../kit/widgets/formatters';
 export { showLinearProgress } from '../kit/widgets/ZelvoButtons';
@@ -97,9 +105,6 @@ export function showOptionDialog(
 }
 
 /** A short toast at the bottom, white on dark grey. */
-export function showToast(message: string): void {
-  showToastMessage({ message, position: 'bottom', textColor: '#fff', background: argb(0xff212121) });
-}
 
 /** An endless circular progress indicator. */
 export function showProgress({ color = BASICCOLOR, thickness = 3 }: { color?: number; thickness?: number } = {}) {
@@ -141,7 +146,7 @@ export function isDead(context: ScreenContext, body: string, onAlive: () => void
   });
   userAuth ??= new UserAuth();
   // The root page comes only after the user is cleared, so its splash never sees the old session.
-  void userAuth.logOut(() => openExpiredRoot(context));
+  void userAuth.logOut(() => openPage('openExpiredRoot', context));
 }
 
 export function delay(ms: number): Promise<void> {
@@ -150,7 +155,7 @@ export function delay(ms: number): Promise<void> {
 
 /** The top-up result page over the current one. */
 export function viewPaymentStatus(context: ScreenContext, data: TopUpresponnseData, user: User): Promise<unknown> {
-  return openPaymentStatus(context, data, user);
+  return openPage('openPaymentStatus', context, data, user) ?? Promise.resolve(undefined);
 }
 
 /** The ride reset between rides: no payment, no route, a fresh route client. */

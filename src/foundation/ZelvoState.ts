@@ -9,9 +9,15 @@ import { showToastMessage } from '../kit/hosts/ToastHost';
 import type { ScreenContext } from '../kit/ScreenContext';
 import { determinePosition, determineUserPosition } from '../kit/position';
 import { getBytesFromAsset } from '../kit/pictures';
-import { openHome } from '../app/pageRoutes';
+import { openPage } from '../kit/pageOpeners';
 import type { ReactNode } from 'react';
 import type { SheetPromise } from '../kit/hosts/PageSheets';
+
+declare module '../kit/appState' {
+  interface AppStateRegistry {
+    state: ZelvoState;
+  }
+}
 
 /** Makes a map position: latitude clamped to -90..90, longitude wrapped into -180..180. */
 export function latLng(latitude: number, longitude: number): LatLng {
@@ -164,7 +170,7 @@ export class ZelvoState extends ChangeNotifier {
   getCurrectPosition(context: ScreenContext, state: ZelvoState): void {
     // An answer that comes after the page has gone opens nothing: the home is already there.
     const openHomeIfStill = () => {
-      if (context.page.mounted()) openHome(context, state);
+      if (context.page.mounted()) openPage('openHome', context, state);
     };
     void determinePosition().then(
       (position) => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { renderNavigator } from '../kit/navigation/testHarness';
+import { renderNavigator } from './testHarness';
 import { useScreenContext } from '../kit/ScreenContext';
 import { ZelvoState } from './ZelvoState';
 import { useZelvoState, ZelvoStateProvider } from './ZelvoStateContext';

@@ -1,35 +1,16 @@
-import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../kit/ChangeNotifier';
+import type { ReactNode } from 'react';
+import { AppStateProvider, useAppStateValue, useListenable } from '../kit/appState';
 import type { ZelvoState } from './ZelvoState';
 
-const StateContext = createContext<ZelvoState | null>(null);
+export { useListenable };
 
 export function ZelvoStateProvider({ state, children }: { state: ZelvoState; children?: ReactNode }) {
-  return <StateContext value={state}>{children}</StateContext>;
+  return <AppStateProvider state={state}>{children}</AppStateProvider>;
 }
 
 /** The app-wide state without subscribing to it (what `context.state` reads). */
 export function useZelvoStateValue(): ZelvoState {
-  const state = useContext(StateContext);
-  if (!state) throw new Error('No ZelvoState here: render inside <ZelvoStateProvider>.');
-  return state;
-}
-
-/** Re-renders the caller whenever the notifier notifies, and returns it. */
-export function useListenable<T extends ChangeNotifier>(notifier: T): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  useSyncExternalStore(
-    subscribe,
-    () => notifier.version,
-    () => notifier.version,
-  );
-  return notifier;
+  return useAppStateValue();
 }
 
 /** The app-wide state; the caller is rendered again each time the state notifies. */

@@ -1,23 +1,9 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { SheetsApi } from './hosts/PageSheets';
+import type { PageHandle, ScreenSize } from './navigation/PageHandle';
 import type { Navigator } from './navigation/Navigator';
-import type { ZelvoState } from '../foundation/ZelvoState';
+import type { AppState } from './appState';
 
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** One page on the navigation stack, as the screens inside it see it. */
-export interface PageHandle {
-  readonly key: string;
-  /** The route name it was pushed under, if any. */
-  readonly name: string | undefined;
-  /** false once the page has been popped or replaced; async work checks it before touching the screen. */
-  mounted(): boolean;
-  /** The page's bottom sheets. */
-  readonly sheets: SheetsApi;
-}
+export type { PageHandle, ScreenSize } from './navigation/PageHandle';
 
 /** What a screen hands to shared helpers as its `context`. */
 export interface ScreenContext {
@@ -26,7 +12,7 @@ export interface ScreenContext {
   /** The app frame's size: the viewport on a phone, the portrait frame on a wide screen. */
   readonly size: ScreenSize;
   /** The app-wide state, read without subscribing (use useZelvoState() to re-render on changes). */
-  readonly state: ZelvoState;
+  readonly state: AppState;
 }
 
 const Context = createContext<ScreenContext | null>(null);

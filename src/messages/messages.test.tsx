@@ -10,7 +10,7 @@ const { NotificationViewPage } = await import('./NotificationViewPage');
 const { NotificationIndicator } = await import('./NotificationIndicator');
 const { SecondPage } = await import('./SecondPage');
 const { ViewMessagesPage } = await import('./ViewMessagesPage');
-const { renderNavigator } = await import('../kit/navigation/testHarness');
+const { renderNavigator } = await import('../foundation/testHarness');
 
 const ad = (title: string, extra: Record<string, string | null> = {}) => ({
   image: null,

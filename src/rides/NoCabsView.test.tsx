@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../kit/navigation/testHarness';
+import { renderNavigator } from '../foundation/testHarness';
 import { type ScreenContext, useScreenContext } from '../kit/ScreenContext';
 import { NoCabsView, showNoCabsView } from './NoCabsView';
 

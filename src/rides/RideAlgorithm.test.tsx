@@ -7,20 +7,9 @@ import { memoryStore } from '../test/memoryStore';
 vi.mock('../kit/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
 const store = memoryStore();
 vi.mock('../platform/preferences', () => ({ preferences: store.store }));
-// The real start page pulls in the whole app; a marker page shows where the expired session leads.
-vi.mock('../app/pageRoutes', async () => {
-  const { createElement } = await import('react');
-  const GetZelvo = (_: { sessionExpired: boolean }) => null;
-  return {
-    openExpiredRoot: (context: Ctx) =>
-      void context.navigator.pushReplacement(createElement(GetZelvo, { sessionExpired: true })),
-    openHome: vi.fn(),
-    openPaymentStatus: vi.fn(),
-  };
-});
 
 const { showToastMessage } = await import('../kit/hosts/ToastHost');
-const { renderNavigator } = await import('../kit/navigation/testHarness');
+const { renderNavigator } = await import('../foundation/testHarness');
 const { useScreenContext } = await import('../kit/ScreenContext');
 const { User } = await import('../session/records/User');
 const { CabRequestResponse } = await import('./CabRequestResponse');

@@ -18,7 +18,7 @@ vi.mock('./RidePaymnetOptionsView', () => ({
 }));
 
 const { showToastMessage } = await import('../kit/hosts/ToastHost');
-const { renderNavigator } = await import('../kit/navigation/testHarness');
+const { renderNavigator } = await import('../foundation/testHarness');
 const { ZelvoState, latLng } = await import('../foundation/ZelvoState');
 const { useZelvoState } = await import('../foundation/ZelvoStateContext');
 const { User } = await import('../session/records/User');

@@ -23,7 +23,7 @@ vi.mock('../kit/position', async (importOriginal) => ({
 }));
 
 const { showToastMessage } = await import('../kit/hosts/ToastHost');
-const { renderNavigator } = await import('../kit/navigation/testHarness');
+const { renderNavigator } = await import('../foundation/testHarness');
 const { ZelvoState } = await import('../foundation/ZelvoState');
 const { User } = await import('../session/records/User');
 const { RidePaymnetOptionsView, CORPORATE_POLL_MS, DATA_UPDATED, LOW_BALANCE } = await import(

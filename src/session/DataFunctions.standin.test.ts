@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RegisterResponse } from './records/RegisterResponse';
 import { ombeliDeliveryModelFromJson } from './records/OmbeliDeliveryModel';
 import type { ScreenContext } from '../kit/ScreenContext';
-import { ZelvoState } from '../foundation/ZelvoState';
+import { bareAppState } from '../kit/navigation/testHarness';
 import type { PickedFile } from '../platform/imagePicker';
 import { push } from '../platform/push';
 import { memoryStore } from '../test/memoryStore';
@@ -461,7 +461,7 @@ describe('the session store against the stand-in', () => {
       onMessage: () => {},
       context,
       dcountryCode: 'KE',
-      state: new ZelvoState(),
+      state: bareAppState(),
       otp: check?.otp ?? '',
       otpStatus: check?.otp_status ?? '',
     });

@@ -76,6 +76,22 @@ describe('the signed-in user', () => {
     await new Promise<void>((done) => void auth.logOut(done));
     expect(Object.fromEntries(values)).toEqual({ user: '' });
   });
+
+  it('forgets what modules hold of the rider at sign-out, even when one reset fails', async () => {
+    const { store } = memoryStore({ user: userToJson(amina) });
+    const forgotten: string[] = [];
+    const dropBalance = UserAuth.forgetOnLogOut(() => forgotten.push('balance'));
+    const dropFaulty = UserAuth.forgetOnLogOut(() => {
+      throw new Error('reset failed');
+    });
+    const dropList = UserAuth.forgetOnLogOut(() => forgotten.push('list'));
+    await new Promise<void>((done) => void new UserAuth(store).logOut(done));
+    expect(forgotten).toEqual(['balance', 'list']);
+
+    [dropBalance, dropFaulty, dropList].forEach((drop) => drop());
+    await new Promise<void>((done) => void new UserAuth(store).logOut(done));
+    expect(forgotten).toEqual(['balance', 'list']);
+  });
 });
 
 describe('small values', () => {

@@ -7,7 +7,7 @@ import {
   zelvoNotiesSavedFromJson,
   zelvoNotiesSavedModelToJson,
 } from './records/ZelvoAdminNotifications';
-import { showToast } from '../foundation/VevOzavidFuctions';
+import { showToast } from '../kit/hosts/showToast';
 import { type PreferencesPort, preferences } from '../platform/preferences';
 import { push } from '../platform/push';
 import * as ZelvoAPIs from '../kit/ZelvoAPIs';
@@ -60,8 +60,31 @@ function serialised<T>(work: () => Promise<T>): Promise<T> {
 }
 
 /** The session and the app's small stored state; the only code that touches the preference store. */
+/** What modules hold of the signed-in rider in memory, forgotten at every sign-out. */
+const logOutResets = new Set<() => void>();
+
 export class UserAuth {
   private readonly store: Promise<PreferenceStore>;
+
+  /**
+   * Registers a reset that sign-out runs, for data of the rider that a module keeps in memory (a last
+   * balance, a list, a cache). Returns a function that takes the reset back.
+   */
+  static forgetOnLogOut(reset: () => void): () => void {
+    logOutResets.add(reset);
+    return () => logOutResets.delete(reset);
+  }
+
+  /** Runs every registered reset; one that fails does not keep the others from running. */
+  static forgetRider(): void {
+    for (const reset of logOutResets) {
+      try {
+        reset();
+      } catch (error) {
+        printError(error);
+      }
+    }
+  }
 
   constructor(store?: PreferenceStore | Promise<PreferenceStore>) {
     this.store = Promise.resolve(store ?? preferences);
@@ -104,6 +127,7 @@ export class UserAuth {
 
   /** Signs out: the user record becomes empty and everything of the account is removed; `done` runs after. */
   async logOut(done: () => void): Promise<void> {
+    UserAuth.forgetRider();
     const prefs = await this.store;
     void serialised(async () => {
       await prefs.setString(KEYS.user, '');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RegisterResponse } from './records/RegisterResponse';
 import type { ScreenContext } from '../kit/ScreenContext';
-import { ZelvoState } from '../foundation/ZelvoState';
+import { bareAppState } from '../kit/navigation/testHarness';
 import { push } from '../platform/push';
 import { memoryStore } from '../test/memoryStore';
 import { fakeFetch, reply } from './httpFakeFetch';
@@ -171,6 +171,8 @@ describe('the sign-up check', () => {
   });
 });
 
+const APP_STATE = bareAppState();
+
 describe('the registration', () => {
   const input = (context: ScreenContext, cb: ReturnType<typeof callbacks>) => ({
     ...DETAILS,
@@ -178,7 +180,7 @@ describe('the registration', () => {
     onMessage: cb.onMessage,
     context,
     dcountryCode: 'KE',
-    state: new ZelvoState(),
+    state: APP_STATE,
     otp: '123456',
     otpStatus: '1',
   });
@@ -214,7 +216,7 @@ describe('the registration', () => {
     expect(cb.calls).toEqual([['message', 'Registration successful']]);
     expect(storedWhenPushed).toBe(userToJson(User.fromJson({ ...REGISTERED })));
     const page = pushed.mock.calls[0][0] as { props: { state: unknown } };
-    expect(page.props.state).toBeInstanceOf(ZelvoState);
+    expect(page.props.state).toBe(APP_STATE);
   });
 
   it.each([

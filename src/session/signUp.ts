@@ -1,7 +1,6 @@
 // The two sign-up requests the session store sends itself. They go out before a session exists, so they carry no
 // header of the app's own, and neither their bodies (password, push token) nor their replies (the one-time code,
 // the new session token) are ever logged.
-import { createElement } from 'react';
 import {
   type OnRegistraTionrResponse,
   onRegistraTionrResponseFromJson,
@@ -10,10 +9,10 @@ import {
 import { type RegisterResponse, registerResponseFromJson } from './records/RegisterResponse';
 import { decodeObject } from '../kit/decoding';
 import { printError } from '../kit/log';
-import { goTo } from '../kit/navigation/goTo';
+import { openPage } from '../kit/pageOpeners';
 import type { ScreenContext } from '../kit/ScreenContext';
 import * as ZelvoAPIs from '../kit/ZelvoAPIs';
-import type { ZelvoState } from '../foundation/ZelvoState';
+import type { AppState } from '../kit/appState';
 import { postForm } from './http';
 import type { User } from './records/User';
 
@@ -42,7 +41,7 @@ export interface RegisterInput extends SignUpDetails {
   readonly context: ScreenContext;
   /** The phone field's two-letter country. */
   readonly dcountryCode: string;
-  readonly state: ZelvoState;
+  readonly state: AppState;
   /** The six digits the user typed. */
   readonly otp: string;
   /** The check reply's `otp_status`, handed back unchanged. */
@@ -160,10 +159,7 @@ export async function registerUser(input: RegisterInput, services: SignUpService
     const user = registeredUserFromJson(body);
     await services.saveUser(
       () => {
-        // Loaded here rather than imported above: the start-up pages import the session store themselves.
-        void import('../app/Prepage')
-          .then(({ Prepage }) => goTo(createElement(Prepage, { state: input.state }), input.context))
-          .catch(printError);
+        void openPage('openPrepage', input.context, input.state)?.catch(printError);
       },
       user,
       (error) => tell(input.onError, error),

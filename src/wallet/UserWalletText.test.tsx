@@ -11,7 +11,7 @@ vi.mock('../session/DataFunctions', () => ({
   },
 }));
 
-const { renderNavigator } = await import('../kit/navigation/testHarness');
+const { renderNavigator } = await import('../foundation/testHarness');
 const { User } = await import('../session/records/User');
 const { UserWalletText, balanceFigure, BALANCE_REFRESH_MS } = await import('./UserWalletText');
 

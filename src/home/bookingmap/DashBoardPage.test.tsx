@@ -105,7 +105,7 @@ vi.mock('../../platform/map', () => ({
 }));
 
 const { DirectionsClient, ZelvoState } = await import('../../foundation/ZelvoState');
-const { renderNavigator } = await import('../../kit/navigation/testHarness');
+const { renderNavigator } = await import('../../foundation/testHarness');
 const { DashBoardPage } = await import('./DashBoardPage');
 const { DialogHost, dialogHost } = await import('../../kit/hosts/DialogHost');
 const { render } = await import('@testing-library/react');

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../kit/navigation/testHarness';
+import { renderNavigator } from '../../foundation/testHarness';
 import { ZelvoState } from '../../foundation/ZelvoState';
 import { HomeSearchButton } from './HomeSearchButton';
 import { bubbleMarginShare } from './ZelvoMarker';

@@ -17,7 +17,7 @@ vi.mock('../../rides/RideAlgorithm', () => ({
   },
 }));
 
-const { renderNavigator } = await import('../../kit/navigation/testHarness');
+const { renderNavigator } = await import('../../foundation/testHarness');
 const { ZelvoState } = await import('../../foundation/ZelvoState');
 const { User } = await import('../../session/records/User');
 const { availableCarsResponseFromJson } = await import('../../session/records/AvailableCarsResponse');

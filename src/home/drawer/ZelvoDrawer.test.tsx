@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactElement, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useScreenContext } from '../../kit/ScreenContext';
 import { ScaffoldKey } from '../../kit/widgets/ScaffoldKey';
 import { memoryStore } from '../../test/memoryStore';
@@ -19,22 +19,14 @@ const probe = vi.hoisted(() => (name: string) => (props: Record<string, unknown>
   );
   return <h1>{`${name} ${JSON.stringify(shown)}`}</h1>;
 });
-vi.mock('../../accounts/MyProfilePage', () => ({ MyProfilePage: probe('MyProfilePage') }));
-vi.mock('../../rides/MyRidesPage', () => ({ MyRidesPage: probe('MyRidesPage') }));
-vi.mock('../../rides/TripEstimatesPage', () => ({ TripEstimatesPage: probe('TripEstimatesPage') }));
-vi.mock('../../deliveries/MydeliveriesPage', () => ({ MydeliveriesPage: probe('MydeliveriesPage') }));
-vi.mock('../../wallet/ManagePaymentPage', () => ({ ManagePaymentPage: probe('ManagePaymentPage') }));
-vi.mock('../../wallet/ZelvoPayPage', () => ({ ZelvoPayPage: probe('ZelvoPayPage') }));
-vi.mock('../sidepages/InviteToEarnPage', () => ({ InviteToEarnPage: probe('InviteToEarnPage') }));
-vi.mock('../sidepages/AboutZelvoPage', () => ({ AboutZelvoPage: probe('AboutZelvoPage') }));
 vi.mock('../sidepages/ContactUs', () => ({ ContactUs: probe('ContactUs') }));
 vi.mock('../../messages/NotificationViewPage', () => ({
   NotificationViewPage: probe('NotificationViewPage'),
 }));
-vi.mock('../../app/Prepage', () => ({ Prepage: probe('Prepage') }));
-vi.mock('../../app/GetZelvo', () => ({ GetZelvo: probe('GetZelvo') }));
 
 const { ZelvoState } = await import('../../foundation/ZelvoState');
+const { overridePageOpeners } = await import('../../kit/pageOpeners');
+const { goTo } = await import('../../kit/navigation/goTo');
 const { DrawerScaffold } = await import('./DrawerScaffold');
 const { ZelvoDrawer } = await import('./ZelvoDrawer');
 const { AMINA, renderPages, resetHosts } = await import('../test/harness');
@@ -55,6 +47,23 @@ function PageWithMenu() {
 
 const storeUser = (fields: Partial<InstanceType<typeof User>> = {}) =>
   store.values.set('user', userToJson(new User({ ...AMINA, ...fields })));
+
+// The start-up and welcome pages stand in with their names and what they were given.
+const Prepage = probe('Prepage');
+const GetZelvo = probe('GetZelvo');
+beforeEach(() =>
+  overridePageOpeners({
+    resetToHome: (context, state) => {
+      context.navigator.popUntil((_, index) => index === 0);
+      void goTo(<Prepage state={state} />, context, { forever: true });
+    },
+    openWelcome: (context) => void goTo(<GetZelvo sessionExpired={false} />, context, { forever: true }),
+    openMenuPage: (context, name, props) => {
+      const Page = probe(name);
+      return goTo(<Page {...props} />, context);
+    },
+  }),
+);
 
 function renderMenuPage(state = new ZelvoState(), below: ReactElement[] = []) {
   return renderPages([...below, <PageWithMenu key="menu" />], state);

@@ -5,12 +5,11 @@ import Drawer from '@mui/material/Drawer';
 import { type ReactElement, type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 import * as Consts from '../../kit/Consts';
 import { argb } from '../../kit/colors';
-import { GetZelvo } from '../../app/GetZelvo';
 import { printError } from '../../kit/log';
 import { NotificationIndicator } from '../../messages/NotificationIndicator';
 import { lazyPage } from '../../kit/navigation/lazyPage';
-import { NotificationViewPage } from '../../app/pageRoutes';
-import { Prepage } from '../../app/Prepage';
+import { NotificationViewPage } from '../../messages/messageRoutes';
+import { openPage } from '../../kit/pageOpeners';
 import { type ScreenContext, useScreenContext } from '../../kit/ScreenContext';
 import { textSize } from '../../kit/theme';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
@@ -23,14 +22,31 @@ import { useSideMenu } from './DrawerScaffold';
 import { MenuBar } from './MenuBar';
 
 // The pages the menu opens, loaded on first use.
-const MyProfilePage = lazyPage(() => import('../../accounts/MyProfilePage').then((m) => m.MyProfilePage));
-const MyRidesPage = lazyPage(() => import('../../rides/MyRidesPage').then((m) => m.MyRidesPage));
-const TripEstimatesPage = lazyPage(() => import('../../rides/TripEstimatesPage').then((m) => m.TripEstimatesPage));
-const MydeliveriesPage = lazyPage(() => import('../../deliveries/MydeliveriesPage').then((m) => m.MydeliveriesPage));
-const ManagePaymentPage = lazyPage(() => import('../../wallet/ManagePaymentPage').then((m) => m.ManagePaymentPage));
-const ZelvoPayPage = lazyPage(() => import('../../wallet/ZelvoPayPage').then((m) => m.ZelvoPayPage));
-const InviteToEarnPage = lazyPage(() => import('../sidepages/InviteToEarnPage').then((m) => m.InviteToEarnPage));
-const AboutZelvoPage = lazyPage(() => import('../sidepages/AboutZelvoPage').then((m) => m.AboutZelvoPage));
+
+/**
+ * The pages the menu opens, by name with what each is given. Most of them hold this menu themselves, so the
+ * app's route table draws them (`openMenuPage`), not this file.
+ */
+export interface MenuPages {
+  MyProfilePage: Record<string, never>;
+  MyRidesPage: { user: User };
+  TripEstimatesPage: { user: User };
+  MydeliveriesPage: { user: User; isDeliveries: boolean };
+  ManagePaymentPage: { user: User };
+  ZelvoPayPage: { user: User };
+  InviteToEarnPage: { user: User };
+  AboutZelvoPage: Record<string, never>;
+}
+
+declare module '../../kit/pageOpeners' {
+  interface PageOpeners {
+    /** One of the menu's pages over the top page. */
+    openMenuPage<K extends keyof MenuPages>(context: ScreenContext, name: K, props: MenuPages[K]): Promise<unknown>;
+  }
+}
+
+const openMenuPage = <K extends keyof MenuPages>(context: ScreenContext, name: K, props: MenuPages[K]) =>
+  void openPage('openMenuPage', context, name, props);
 const ContactUs = lazyPage(() => import('../sidepages/ContactUs').then((m) => m.ContactUs));
 
 /** A second tap within this time makes a double tap; a single tap waits for it to pass. */
@@ -145,7 +161,7 @@ function signOut(context: ScreenContext, close: () => void): void {
   void new UserAuth().logOut(() => {
     close();
     context.navigator.pop();
-    void VevOzavidFuctions.goTo(<GetZelvo sessionExpired={false} />, context, { forever: true });
+    openPage('openWelcome', context);
   });
 }
 
@@ -155,13 +171,11 @@ function DrawerHeader({ context, user }: { context: ScreenContext; user: User | 
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onTap = () => {
-    void VevOzavidFuctions.goTo(<MyProfilePage />, context);
+    openMenuPage(context, 'MyProfilePage', {});
   };
   const onDoubleTap = () => {
     if (!VevOzavidFuctions.isGod(user?.email ?? '')) return;
-    void new UserAuth().logOut(() => {
-      void VevOzavidFuctions.goTo(<GetZelvo sessionExpired={false} />, context, { forever: true });
-    });
+    void new UserAuth().logOut(() => openPage('openWelcome', context));
   };
   // A tap waits to see whether a second one follows, so a double tap never opens the profile.
   const onClick = () => {
@@ -284,7 +298,7 @@ function menuEntries(context: ScreenContext, state: ZelvoState): Entry[] {
       index: 0,
       icon: assetIcon(`${icons}ic_home_active.png`, `${icons}ic_home.png`, 0.03, context),
       closes: true,
-      action: () => resetToHome(context, state),
+      action: () => openPage('resetToHome', context, state),
     },
     {
       title: 'Messages',
@@ -298,14 +312,14 @@ function menuEntries(context: ScreenContext, state: ZelvoState): Entry[] {
       index: 1,
       icon: assetIcon(`${icons}ic_my_rides_active.png`, `${icons}ic_my_rides.png`, 0.03, context),
       closes: true,
-      action: (user) => push(<MyRidesPage user={user} />),
+      action: (user) => openMenuPage(context, 'MyRidesPage', { user }),
     },
     {
       title: 'Ombeli',
       index: 2,
       icon: assetIcon('assets/ombeli/ombeli_small_icon.png', 'assets/ombeli/ombeli_small_icon.png', 0.03, context),
       closes: true,
-      action: (user) => push(<MydeliveriesPage user={user} isDeliveries={false} />),
+      action: (user) => openMenuPage(context, 'MydeliveriesPage', { user, isDeliveries: false }),
     },
     {
       title: 'My Deliveries',
@@ -313,35 +327,35 @@ function menuEntries(context: ScreenContext, state: ZelvoState): Entry[] {
       icon: tintedSvg('assets/svgs/rush.svg', 10, 19),
       closes: true,
       reducedInset: true,
-      action: (user) => push(<MydeliveriesPage user={user} isDeliveries />),
+      action: (user) => openMenuPage(context, 'MydeliveriesPage', { user, isDeliveries: true }),
     },
     {
       title: 'Manage Payments',
       index: 3,
       icon: assetIcon(`${icons}ic_manage_payment_active.png`, `${icons}ic_manage_payment.png`, 0.02, context),
       closes: false,
-      action: (user) => push(<ManagePaymentPage user={user} />),
+      action: (user) => openMenuPage(context, 'ManagePaymentPage', { user }),
     },
     {
       title: 'Zelvo Pay',
       index: 4,
       icon: assetIcon('assets/icons/zelvo_pay.png', 'assets/icons/zelvo_pay.png', 0.02, context),
       closes: true,
-      action: (user) => push(<ZelvoPayPage user={user} />),
+      action: (user) => openMenuPage(context, 'ZelvoPayPage', { user }),
     },
     {
       title: 'Invite & Earn',
       index: 5,
       icon: assetIcon(`${icons}ic_invite_user_active.png`, `${icons}ic_invite_user.png`, 0.03, context),
       closes: true,
-      action: (user) => push(<InviteToEarnPage user={user} />),
+      action: (user) => openMenuPage(context, 'InviteToEarnPage', { user }),
     },
     {
       title: 'Trip Estimate',
       index: 6,
       icon: assetIcon(`${icons}ic_trip_estimate_active.png`, `${icons}ic_trip_estimate.png`, 0.03, context),
       closes: true,
-      action: (user) => push(<TripEstimatesPage user={user} />),
+      action: (user) => openMenuPage(context, 'TripEstimatesPage', { user }),
     },
     {
       title: 'Contact Us',
@@ -358,16 +372,8 @@ function menuEntries(context: ScreenContext, state: ZelvoState): Entry[] {
       index: 8,
       icon: assetIcon(`${icons}ic_about_us_active.png`, `${icons}ic_about_us.png`, 0.03, context),
       closes: true,
-      action: () => push(<AboutZelvoPage />),
+      action: () => openMenuPage(context, 'AboutZelvoPage', {}),
     },
   ];
 }
 
-/**
- * "Home" leaves a single home page: every page above the root goes and a new location page takes the root's
- * place, which then puts the home in its own. Stacking a new home on the old one would only grow the stack.
- */
-function resetToHome(context: ScreenContext, state: ZelvoState): void {
-  context.navigator.popUntil((_, index) => index === 0);
-  void VevOzavidFuctions.goTo(<Prepage state={state} />, context, { forever: true });
-}

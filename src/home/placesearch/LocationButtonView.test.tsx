@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../kit/navigation/testHarness';
+import { renderNavigator } from '../../foundation/testHarness';
 import { LocationButtonView, locationButtonSize } from './LocationButtonView';
 
 describe('LocationButtonView', () => {

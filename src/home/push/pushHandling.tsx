@@ -10,7 +10,7 @@ import {
 import type { ReceivedNotification } from '../../foundation/notis/ReceivedNotification';
 import { RideNotifications } from '../../foundation/notis/RideNotifications';
 import { type ZelvoNotiModel, zelvoNotiModelFromJson } from '../../foundation/notis/ZelvNotiModel';
-import { SecondPage } from '../../app/pageRoutes';
+import { SecondPage } from '../../messages/messageRoutes';
 import { goTo, showOptionDialog, viewPaymentStatus } from '../../foundation/VevOzavidFuctions';
 import { platformName } from '../../platform/isNative';
 import { localNotifications } from '../../platform/localNotifications';

@@ -8,8 +8,8 @@ import * as Consts from '../../kit/Consts';
 import { argb } from '../../kit/colors';
 import { printError } from '../../kit/log';
 import { printLine } from '../../session/http';
-import { lazyPage } from '../../kit/navigation/lazyPage';
-import { useScreenContext } from '../../kit/ScreenContext';
+import { openPage } from '../../kit/pageOpeners';
+import { type ScreenContext, useScreenContext } from '../../kit/ScreenContext';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import { latLng } from '../../foundation/ZelvoState';
 import { assets } from '../../platform/assets';
@@ -22,7 +22,12 @@ import { ZelvoMarker } from '../bookingmap/ZelvoMarker';
 import { coordinateText, favoritePosition, NAME_REQUIRED, SAVE_FAILED, SAVED } from './favorites';
 import { TitleBar } from './TitleBar';
 
-const FavoritesPage = lazyPage(() => import('./FavoritesPage').then((m) => m.FavoritesPage));
+declare module '../../kit/pageOpeners' {
+  interface PageOpeners {
+    /** The favourites page in place of the top page (it opens this one, so it cannot be imported here). */
+    openFavoritesInstead(context: ScreenContext, user: User | null | undefined): void;
+  }
+}
 
 const dataFunctions = new DataFunctions();
 
@@ -110,7 +115,7 @@ export function AddFavoritesPage({ user }: { user: User | null | undefined }) {
       state.showToast(SAVED, { color: 'green' });
       // The favourites page under this one goes too: the new one loads the list with the new place.
       context.navigator.pop();
-      void context.navigator.pushReplacement(<FavoritesPage user={user} />);
+      openPage('openFavoritesInstead', context, user);
     } catch (error) {
       printError(error);
       state.showToast(SAVE_FAILED, { color: 'red' });

@@ -83,8 +83,8 @@ describe('the emergency-contact sheet', () => {
   });
 
   it.each([
-    ['a country from the position', () => Promise.resolve('TZ'), 'Country: Tanzania'],
-    ['no position', () => Promise.reject(new Error('off')), 'Country: Kenya'],
+    ['a country from the position', () => Promise.resolve('TZ'), /^Country: Tanzania/],
+    ['no position', () => Promise.reject(new Error('off')), /^Country: Kenya/],
   ])('starts the phone field on %s', async (_, answer, label) => {
     position.getCountryName.mockImplementation(answer);
     await open();
@@ -106,8 +106,8 @@ describe('the emergency-contact sheet', () => {
     add.mockResolvedValue('{"status":"1","response":"Emergency contact added successfully"}');
     await open();
     if (pick) {
-      await userEvent.click(screen.getByRole('button', { name: 'Country: Kenya' }));
-      await userEvent.click(within(await screen.findByRole('list', { name: 'Countries' })).getByText(pick));
+      await userEvent.click(screen.getByRole('button', { name: /^Country: Kenya/ }));
+      await userEvent.click(within(await screen.findByRole('dialog', { name: 'Countries' })).getByText(pick));
       await waitFor(() => expect(sheet()).not.toBeNull());
     }
     await fillIn({ name: 'Joseph', email: 'joseph@standin.test', mobile: '711223344' });

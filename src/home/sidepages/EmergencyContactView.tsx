@@ -18,7 +18,7 @@ import { ZelvoTextFiled } from '../../kit/widgets/ZelvoFields';
 import { DataFunctions } from '../../session/DataFunctions';
 import type { User } from '../../session/records/User';
 import { type EmergencyContact, emergencyContactFromJson, isVerified } from './EmergencyContact';
-import { PhoneNumberField } from './PhoneNumberField';
+import { PhoneNumberField } from '../../kit/widgets/PhoneNumberField';
 
 const dataFunctions = new DataFunctions();
 
@@ -42,11 +42,6 @@ export function contactFormBody(user: User, form: ContactForm): Record<string, s
     em_mobile_code: form.emMobileCode,
     em_mobile: form.emMobile,
   };
-}
-
-/** The number without the chosen country's dial code, wherever it appears. */
-export function withoutDialCode(phone: string, dialCode: string): string {
-  return dialCode === '' ? phone : phone.split(dialCode).join('');
 }
 
 /** What the save's reply tells the rider, and whether the sheet closes after it. */
@@ -194,9 +189,9 @@ export function EmergencyContactView({ user }: { user: User }) {
           <PhoneNumberField
             country={country}
             label="Contact Person Mobile"
-            onChange={({ phone, dialCode }) => {
+            onChanged={({ dialCode, phoneNumber }) => {
               form.current.emMobileCode = dialCode;
-              form.current.emMobile = withoutDialCode(phone, dialCode);
+              form.current.emMobile = phoneNumber;
             }}
           />
         }

@@ -3,14 +3,19 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import * as Consts from '../../kit/Consts';
 import { argb } from '../../kit/colors';
-import { lazyPage } from '../../kit/navigation/lazyPage';
-import { useScreenContext } from '../../kit/ScreenContext';
-import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
+import type { ZelvoState } from '../../foundation/ZelvoState';
+import { openPage } from '../../kit/pageOpeners';
+import { type ScreenContext, useScreenContext } from '../../kit/ScreenContext';
 import { assets } from '../../platform/assets';
 import type { Favlocation } from './FavoriteLocation';
 import { setDropOff } from './favorites';
 
-const DashBoardPage = lazyPage(() => import('../bookingmap/DashBoardPage').then((m) => m.DashBoardPage));
+declare module '../../kit/pageOpeners' {
+  interface PageOpeners {
+    /** The booking map with the place search open (it lists the favourites, so it cannot be imported here). */
+    openBookingMapSearch(context: ScreenContext, state: ZelvoState): Promise<unknown>;
+  }
+}
 
 /** One favourite place; its arrow makes the place the drop-off of a new booking. */
 export function FavoriteLocationCard({ location, index }: { location: Favlocation; index: number }) {
@@ -19,7 +24,7 @@ export function FavoriteLocationCard({ location, index }: { location: Favlocatio
 
   const book = () => {
     setDropOff(state, location);
-    void VevOzavidFuctions.goTo(<DashBoardPage nearbyCars={null} state={state} openSearch />, context);
+    void openPage('openBookingMapSearch', context, state);
   };
 
   return (

@@ -29,6 +29,18 @@ vi.mock('../../platform/geocoding', () => ({ geocoding }));
 const { showToastMessage } = await import('../../kit/hosts/ToastHost');
 const { ZelvoState, latLng } = await import('../../foundation/ZelvoState');
 const { FavoritesPage } = await import('./FavoritesPage');
+const { DashBoardPage } = await import('../bookingmap/DashBoardPage');
+const { overridePageOpeners } = await import('../../kit/pageOpeners');
+const { goTo } = await import('../../kit/navigation/goTo');
+
+// The pages these open, as the app opens them.
+beforeEach(() =>
+  overridePageOpeners({
+    openFavoritesInstead: (context, user) => void context.navigator.pushReplacement(<FavoritesPage user={user} />),
+    openBookingMapSearch: (context, state) =>
+      goTo(<DashBoardPage nearbyCars={null} state={state} openSearch />, context),
+  }),
+);
 const { AMINA, renderPages, resetHosts } = await import('../test/harness');
 const { userToJson } = await import('../../session/records/User');
 

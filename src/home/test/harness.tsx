@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
 import { DialogHost, dialogHost } from '../../kit/hosts/DialogHost';
-import { renderNavigator } from '../../kit/navigation/testHarness';
+import { renderNavigator } from '../../foundation/testHarness';
 import { useScreenContext } from '../../kit/ScreenContext';
 import { ZelvoState } from '../../foundation/ZelvoState';
 import { User } from '../../session/records/User';

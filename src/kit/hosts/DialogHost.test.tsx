@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
 import { PhoneFrame } from '../PhoneFrame';
 import { type ScreenContext, useScreenContext } from '../ScreenContext';
-import { ZelvoState } from '../../foundation/ZelvoState';
+import { bareAppState } from '../navigation/testHarness';
 import { DialogHost, dialogHost, showDialog } from './DialogHost';
 
 function renderHost() {
@@ -94,7 +94,7 @@ describe('the dialog host', () => {
       navigator,
       page: navigator.getLayers()[0].page,
       size: { width: 1, height: 2 },
-      state: new ZelvoState(),
+      state: bareAppState(),
     };
     function Probe() {
       return <p>size {useScreenContext().size.height}</p>;

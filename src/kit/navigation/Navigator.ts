@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { PageSheets } from '../hosts/PageSheets';
-import type { PageHandle } from '../ScreenContext';
+import type { PageHandle } from './PageHandle';
 
 /** 'default' slides in from the right; 'fromBottom' slides up; 'seeThrough' fades in over a page that stays visible. */
 export type Transition = 'default' | 'fromBottom' | 'seeThrough';

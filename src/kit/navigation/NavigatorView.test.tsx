@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PhoneFrame } from '../PhoneFrame';
 import { type ScreenContext, useScreenContext } from '../ScreenContext';
-import { ZelvoState } from '../../foundation/ZelvoState';
-import { ZelvoStateProvider } from '../../foundation/ZelvoStateContext';
+import { AppStateProvider } from '../appState';
+import { bareAppState } from './testHarness';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { renderNavigator } from './testHarness';
@@ -102,14 +102,14 @@ it('gives each page its own context, with the frame size and the state', () => {
     seen.push(useScreenContext());
     return null;
   }
-  const state = new ZelvoState();
+  const state = bareAppState();
   const navigator = new Navigator([{ element: <Probe /> }, { element: <Probe /> }]);
   render(
-    <ZelvoStateProvider state={state}>
+    <AppStateProvider state={state}>
       <PhoneFrame>
         <NavigatorView navigator={navigator} />
       </PhoneFrame>
-    </ZelvoStateProvider>,
+    </AppStateProvider>,
   );
   const [bottom, top] = [seen[0], seen[seen.length - 1]];
   expect(bottom.page.key).not.toBe(top.page.key);

@@ -4,7 +4,7 @@ import { type AnimationEvent, memo, useMemo, useState, useSyncExternalStore } fr
 import { SheetHost } from '../hosts/SheetHost';
 import { useFrameSize } from '../PhoneFrame';
 import { type ScreenContext, ScreenContextProvider } from '../ScreenContext';
-import { useZelvoStateValue } from '../../foundation/ZelvoStateContext';
+import { useAppStateValue } from '../appState';
 import { type Navigator, type PageEntry, type PageLayer, TRANSITION_MS, type Transition } from './Navigator';
 
 const fromRight = keyframes`from { transform: translateX(100%); } to { transform: translateX(0); }`;
@@ -68,7 +68,7 @@ const PageLayerView = memo(function PageLayerView({
   interactive,
 }: LayerProps) {
   const size = useFrameSize();
-  const state = useZelvoStateValue();
+  const state = useAppStateValue();
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const context = useMemo<ScreenContext>(() => ({ navigator, page, size, state }), [navigator, page, size, state]);
   const onAnimationEnd = (event: AnimationEvent) => {

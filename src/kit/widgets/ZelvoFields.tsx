@@ -8,7 +8,7 @@ import { type ChangeEvent, type ReactNode, useLayoutEffect, useRef, useState } f
 import * as Consts from '../Consts';
 import { argb } from '../colors';
 import { useScreenContext } from '../ScreenContext';
-import { useListenable } from '../../foundation/ZelvoStateContext';
+import { useListenable } from '../appState';
 import type { TextEditingValue, TextInputFormatter } from './formatters';
 import { TextEditingController } from './TextEditingController';
 

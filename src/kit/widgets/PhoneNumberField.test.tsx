@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../kit/navigation/testHarness';
+import { renderNavigator } from '../navigation/testHarness';
 import { flagOf, type PhoneNumberChange, PhoneNumberField, phoneNumberChange } from './PhoneNumberField';
 
 function open(country = 'KE') {

@@ -7,10 +7,10 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { defaultCountries, type ParsedCountry, parseCountry, usePhoneInput } from 'react-international-phone';
-import { useFrameElement } from '../kit/PhoneFrame';
-import { textSize } from '../kit/theme';
+import { useFrameElement } from '../PhoneFrame';
+import { textSize } from '../theme';
 
 /** What the phone field reports on every change of the number or of the country. */
 export interface PhoneNumberChange {
@@ -96,9 +96,13 @@ function CountrySheet({
 export function PhoneNumberField({
   country: initialCountry,
   onChanged,
+  label = 'Phone number',
 }: {
+  /** The country to start on (two letters); a later known country moves the field to it. */
   country: string;
   onChanged: (change: PhoneNumberChange) => void;
+  /** The number field's accessible name. */
+  label?: string;
 }) {
   // The number as the field holds it, kept in step so that a picked country can be given the typed number.
   const [value, setValue] = useState('');
@@ -118,6 +122,16 @@ export function PhoneNumberField({
       onChanged(phoneNumberChange(data.phone, data.country));
     },
   });
+
+  // The device's country often arrives after the field is drawn: only a new `country` may move it.
+  const applied = useRef(initialCountry.toLowerCase());
+  useEffect(() => {
+    const next = initialCountry.toLowerCase();
+    if (next === applied.current || !isKnownCountry(next)) return;
+    applied.current = next;
+    editing.current = false;
+    setCountry(next, { focusOnInput: false });
+  }, [initialCountry, setCountry]);
 
   const pick = (next: ParsedCountry) => {
     setPicking(false);
@@ -154,7 +168,7 @@ export function PhoneNumberField({
           editing.current = true;
           handlePhoneValueChange(event);
         }}
-        inputProps={{ 'aria-label': 'Phone number', inputMode: 'tel', autoComplete: 'tel-national' }}
+        inputProps={{ 'aria-label': label, inputMode: 'tel', autoComplete: 'tel-national' }}
       />
       <CountrySheet open={picking} onClose={() => setPicking(false)} onPick={pick} />
     </Box>

@@ -1,0 +1,45 @@
+// Page openers for tests: each opens a page that shows only its name, the way the app's openers move the stack.
+import { goTo } from '../kit/navigation/goTo';
+import { type PageOpeners, registerPageOpeners } from '../kit/pageOpeners';
+
+function probe(name: string) {
+  const Probe = (_: Record<string, unknown>) => <h1>{name}</h1>;
+  Probe.displayName = name;
+  return Probe;
+}
+
+export const probePages = {
+  VevOzavidHomeView: probe('VevOzavidHomeView'),
+  Prepage: probe('Prepage'),
+  GetZelvo: probe('GetZelvo'),
+  ConfirmPaymentView: probe('ConfirmPaymentView'),
+  LoginPage: probe('LoginPage'),
+  FavoritesPage: probe('FavoritesPage'),
+  DashBoardPage: probe('DashBoardPage'),
+};
+
+const { VevOzavidHomeView, Prepage, GetZelvo, ConfirmPaymentView, LoginPage, FavoritesPage, DashBoardPage } = probePages;
+
+export const testPageOpeners: PageOpeners = {
+  openHome: (context, state) => void goTo(<VevOzavidHomeView state={state} />, context, { forever: true }),
+  resetToHome: (context, state) => {
+    context.navigator.popUntil((_, index) => index === 0);
+    void goTo(<Prepage state={state} />, context, { forever: true });
+  },
+  openPrepage: (context, state) => goTo(<Prepage state={state} />, context),
+  openWelcome: (context) => void goTo(<GetZelvo sessionExpired={false} />, context, { forever: true }),
+  openExpiredRoot: (context) => void goTo(<GetZelvo sessionExpired />, context, { forever: true }),
+  openMenuPage: (context, name) => {
+    const Page = probe(name);
+    return goTo(<Page />, context);
+  },
+  openLoginPage: (context) => goTo(<LoginPage />, context),
+  openFavoritesInstead: (context, user) => void context.navigator.pushReplacement(<FavoritesPage user={user} />),
+  openBookingMapSearch: (context, state) => goTo(<DashBoardPage state={state} openSearch />, context),
+  openPaymentStatus: (context, data, user) =>
+    goTo(<ConfirmPaymentView user={user} data={data} />, context, { transition: 'seeThrough' }),
+};
+
+export function registerTestPageOpeners(): void {
+  registerPageOpeners(testPageOpeners);
+}
