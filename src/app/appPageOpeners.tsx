@@ -2,9 +2,11 @@
 import { goTo } from '../kit/navigation/goTo';
 import { type PageOpeners, registerPageOpeners } from '../kit/pageOpeners';
 import { GetZelvo } from './GetZelvo';
-import { openMenuPage } from './menuPages';
-import { ConfirmPaymentView, DashBoardPage, FavoritesPage, LoginPage, VevOzavidHomeView } from './pageRoutes';
+import { ConfirmPaymentView, VevOzavidHomeView } from './pageRoutes';
 import { Prepage } from './Prepage';
+
+// The pages opened only after start-up come with their own table.
+const later = () => import('./laterPages');
 
 export const appPageOpeners: PageOpeners = {
   openHome: (context, state) => void goTo(<VevOzavidHomeView state={state} />, context, { forever: true }),
@@ -17,10 +19,10 @@ export const appPageOpeners: PageOpeners = {
   openPrepage: (context, state) => goTo(<Prepage state={state} />, context),
   openWelcome: (context) => void goTo(<GetZelvo sessionExpired={false} />, context, { forever: true }),
   openExpiredRoot: (context) => void goTo(<GetZelvo sessionExpired />, context, { forever: true }),
-  openMenuPage,
-  openLoginPage: (context) => goTo(<LoginPage />, context),
-  openFavoritesInstead: (context, user) => void context.navigator.pushReplacement(<FavoritesPage user={user} />),
-  openBookingMapSearch: (context, state) => goTo(<DashBoardPage nearbyCars={null} state={state} openSearch />, context),
+  openMenuPage: (context, name, props) => later().then((m) => m.openMenuPage(context, name, props)),
+  openLoginPage: (context) => later().then((m) => m.openLoginPage(context)),
+  openFavoritesInstead: (context, user) => void later().then((m) => m.openFavoritesInstead(context, user)),
+  openBookingMapSearch: (context, state) => later().then((m) => m.openBookingMapSearch(context, state)),
   openPaymentStatus: (context, data, user) =>
     goTo(<ConfirmPaymentView user={user} data={data} />, context, { transition: 'seeThrough' }),
 };

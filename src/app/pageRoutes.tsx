@@ -7,8 +7,6 @@ export { NotificationViewPage, SecondPage } from '../messages/messageRoutes';
 export const VevOzavidHomeView = lazyPage(() => import('../home/VevOzavidHomeView').then((m) => m.VevOzavidHomeView));
 export const LoginPage = lazyPage(() => import('../accounts/LoginPage').then((m) => m.LoginPage));
 export const CreateAccount = lazyPage(() => import('../accounts/CreateAccount').then((m) => m.CreateAccount));
-export const FavoritesPage = lazyPage(() => import('../home/sidepages/FavoritesPage').then((m) => m.FavoritesPage));
-export const DashBoardPage = lazyPage(() => import('../home/bookingmap/DashBoardPage').then((m) => m.DashBoardPage));
 export const ConfirmPaymentView = lazyPage(() =>
   import('../wallet/ConfirmPaymentView').then((m) => m.ConfirmPaymentView),
 );

@@ -1,9 +1,16 @@
-// The pages of the side menu, loaded when first opened.
+// Pages that lower floors open by name after start-up: the side menu's, and those that open each other.
+// This table loads with the first of them, so start-up carries none of it.
 import { createElement, type ComponentType } from 'react';
+import type { ZelvoState } from '../foundation/ZelvoState';
 import type { MenuPages } from '../home/drawer/ZelvoDrawer';
 import { goTo } from '../kit/navigation/goTo';
 import { lazyPage } from '../kit/navigation/lazyPage';
 import type { ScreenContext } from '../kit/ScreenContext';
+import type { User } from '../session/records/User';
+import { LoginPage } from './pageRoutes';
+
+const FavoritesPage = lazyPage(() => import('../home/sidepages/FavoritesPage').then((m) => m.FavoritesPage));
+const DashBoardPage = lazyPage(() => import('../home/bookingmap/DashBoardPage').then((m) => m.DashBoardPage));
 
 const menuPages: { [K in keyof MenuPages]: ComponentType<MenuPages[K]> } = {
   MyProfilePage: lazyPage(() => import('../accounts/MyProfilePage').then((m) => m.MyProfilePage)),
@@ -23,4 +30,16 @@ export function openMenuPage<K extends keyof MenuPages>(
 ): Promise<unknown> {
   const page = menuPages[name];
   return goTo(createElement(page, props), context);
+}
+
+export function openLoginPage(context: ScreenContext): Promise<unknown> {
+  return goTo(createElement(LoginPage), context);
+}
+
+export function openFavoritesInstead(context: ScreenContext, user: User | null | undefined): void {
+  void context.navigator.pushReplacement(createElement(FavoritesPage, { user }));
+}
+
+export function openBookingMapSearch(context: ScreenContext, state: ZelvoState): Promise<unknown> {
+  return goTo(createElement(DashBoardPage, { nearbyCars: null, state, openSearch: true }), context);
 }
