@@ -16,6 +16,9 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     // Slower machines run the component tests too; a generous limit keeps them from timing out.
     testTimeout: 15_000,
+    // Half the cores: the browser tests and other work on the machine keep the rest, and the timing-sensitive
+    // component tests stay steady.
+    maxWorkers: '50%',
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     // Unit tests read the stand-in settings, as the dev server does.
     env: loadEnv('development', process.cwd(), 'VITE_'),
