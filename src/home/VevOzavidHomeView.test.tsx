@@ -62,6 +62,13 @@ vi.mock('./bookingmap/DashBoardPage', () => ({
   ),
 }));
 
+// So is the wallet.
+vi.mock('../wallet/ZelvoPayPage', () => ({
+  ZelvoPayPage: ({ user }: { user: { user_id: string | null } }) => (
+    <h1>{`ZelvoPayPage ${user.user_id ?? 'nobody'}`}</h1>
+  ),
+}));
+
 const { geocoding } = await import('../platform/geocoding');
 const { sendNearbyCarsRequest } = await import('./nearbyCars');
 const { DialogHost, dialogHost } = await import('../kit/hosts/DialogHost');
@@ -189,7 +196,7 @@ describe('VevOzavidHomeView', () => {
     const user = userEvent.setup();
     const { navigator } = openHome();
     await user.click(screen.getByRole('button', { name: 'Pay' }));
-    expect(await screen.findByRole('heading', { name: 'ZelvoPayPage' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'ZelvoPayPage nobody' })).toBeVisible();
     expect(navigator.stack).toHaveLength(3);
     expect(screen.queryByText(/Hello,/)).toBeNull();
     expect(sendNearbyCarsRequest).not.toHaveBeenCalled();
