@@ -1,5 +1,5 @@
 // The page openers of the whole app: lower floors open these pages by name, without importing them.
-import { goTo } from '../kit/navigation/goTo';
+import { goTo, goToOnly } from '../kit/navigation/goTo';
 import { type PageOpeners, registerPageOpeners } from '../kit/pageOpeners';
 import { GetZelvo } from './GetZelvo';
 import { ConfirmPaymentView, VevOzavidHomeView } from './pageRoutes';
@@ -17,8 +17,8 @@ export const appPageOpeners: PageOpeners = {
     void goTo(<Prepage state={state} />, context, { forever: true });
   },
   openPrepage: (context, state) => goTo(<Prepage state={state} />, context),
-  openWelcome: (context) => void goTo(<GetZelvo sessionExpired={false} />, context, { forever: true }),
-  openExpiredRoot: (context) => void goTo(<GetZelvo sessionExpired />, context, { forever: true }),
+  openWelcome: (context) => goToOnly(<GetZelvo sessionExpired={false} />, context),
+  openExpiredRoot: (context) => goToOnly(<GetZelvo sessionExpired />, context),
   openMenuPage: (context, name, props) => later().then((m) => m.openMenuPage(context, name, props)),
   openLoginPage: (context) => later().then((m) => m.openLoginPage(context)),
   openFavoritesInstead: (context, user) => void later().then((m) => m.openFavoritesInstead(context, user)),

@@ -54,6 +54,7 @@ export async function main(root: Root): Promise<void> {
 
   registerAppPageOpeners();
   const state = new ZelvoState();
+  UserAuth.forgetOnLogOut(() => state.forgetRider());
   const routes: RouteTable = {
     '/': () => <GetZelvo sessionExpired={false} />,
     '/secondPage': (args) => <SecondPage payload={typeof args === 'string' ? args : null} />,

@@ -56,8 +56,26 @@ describe('isDead', () => {
     expect(vi.mocked(showToastMessage).mock.calls.map(([t]) => [t.message, t.long])).toEqual(
       dead ? [['Your session has expired, please Login', true]] : [],
     );
-    expect(store.values.get('user')).toBe(dead ? '' : '{"user_id":"1"}');
+    expect(store.values.get('user')).toBe(dead ? undefined : '{"user_id":"1"}');
     expect(navigator.stack[0]?.element.props).toEqual(dead ? { sessionExpired: true } : expect.anything());
+  });
+
+  it('signs out once for several expired replies, also from pages that have closed, and leaves one page', async () => {
+    store.values.set('user', '{"user_id":"1"}');
+    const { context, navigator } = contextOfRoot();
+    act(() => void navigator.push(<Probe label="booking map" />));
+    act(() => void navigator.push(<Probe label="payment options" />));
+    const closed = { ...context, page: { ...context.page, mounted: () => false } };
+    const expired = '{"status":"0","is_dead":"Yes"}';
+    VevOzavidFuctions.isDead(closed, expired, vi.fn());
+    VevOzavidFuctions.isDead(context, expired, vi.fn());
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    VevOzavidFuctions.isDead(context, expired, vi.fn());
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+
+    expect(vi.mocked(showToastMessage)).toHaveBeenCalledTimes(1);
+    expect(store.values.has('user')).toBe(false);
+    expect(navigator.stack.map((e) => e.element.props)).toEqual([{ sessionExpired: true }]);
   });
 });
 

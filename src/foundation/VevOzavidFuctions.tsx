@@ -17,6 +17,8 @@ import { showDialog } from '../kit/hosts/DialogHost';
 import { showToastMessage } from '../kit/hosts/ToastHost';
 import { openPage } from '../kit/pageOpeners';
 import type { ScreenContext } from '../kit/ScreenContext';
+import { printError } from '../kit/log';
+import { signOutToWelcome } from './signOut';
 import type { ZelvoState } from './ZelvoState';
 import { DirectionsClient } from './ZelvoState';
 
@@ -34,7 +36,13 @@ export { CurrencyPtBrFormatter, UpperCaseTextFormatter } from '../kit/widgets/fo
 export { showLinearProgress } from '../kit/widgets/ZelvoButtons';
 export { goTo, goback } from '../kit/navigation/goTo';
 export { getBytesFromAsset, imageHasAFace } from '../kit/pictures';
-export { _loadFromAsset, determinePosition, determineUserPosition, getCountryName, getTheCurrency } from '../kit/position';
+export {
+  _loadFromAsset,
+  determinePosition,
+  determineUserPosition,
+  getCountryName,
+  getTheCurrency,
+} from '../kit/position';
 export * as StringExtension from '../kit/StringExtension';
 export {
   cashEnabled,
@@ -131,22 +139,44 @@ export function style(context: ScreenContext): CSSProperties {
 /** The server's exact expired-session marker, as compact JSON writes it. */
 const DEAD = '"is_dead":"Yes"';
 
-/** Ends the session when the reply says it expired; otherwise runs `onAlive`. */
+// Set from the first expired reply until that sign-out is done: several requests often expire together.
+let ending = false;
+
+/**
+ * Ends the session when the reply says it expired; otherwise runs `onAlive`. The rider is signed out once,
+ * whichever page asked and whether or not it is still open; an expired reply that comes after the session
+ * has gone changes nothing.
+ */
 export function isDead(context: ScreenContext, body: string, onAlive: () => void): void {
   if (!body.includes(DEAD)) {
     onAlive();
     return;
   }
-  showToastMessage({
-    message: 'Your session has expired, please Login',
-    position: 'bottom',
-    textColor: argb(0xffff5252),
-    background: argb(0xff757575),
-    long: true,
-  });
+  if (ending) return;
+  ending = true;
   userAuth ??= new UserAuth();
-  // The root page comes only after the user is cleared, so its splash never sees the old session.
-  void userAuth.logOut(() => openPage('openExpiredRoot', context));
+  const auth = userAuth;
+  const done = () => {
+    ending = false;
+  };
+  void auth
+    .hasSession()
+    .then((signedIn) => {
+      if (!signedIn) return done();
+      showToastMessage({
+        message: 'Your session has expired, please Login',
+        position: 'bottom',
+        textColor: argb(0xffff5252),
+        background: argb(0xff757575),
+        long: true,
+      });
+      // The root page comes only after the user is cleared, so its splash never sees the old session.
+      void signOutToWelcome(context, { sessionExpired: true, auth }).then(done);
+    })
+    .catch((error: unknown) => {
+      printError(error);
+      done();
+    });
 }
 
 export function delay(ms: number): Promise<void> {

@@ -164,3 +164,48 @@ describe('small operations', () => {
     );
   });
 });
+
+describe('sign-out', () => {
+  it('takes every field of the rider back to a fresh start, keeps the pictures, and rebuilds', () => {
+    const state = new ZelvoState();
+    const icon = new Uint8Array([1, 2]);
+    Object.assign(state, {
+      pickupLatLng: at(-1.28, 36.82),
+      destinationLatLng: at(-1.3, 36.9),
+      destinationName: 'Westlands',
+      pickupName: 'Kilimani',
+      polylineCoordinates: [at(-1.28, 36.82)],
+      drawerItems: state.drawerItems.map((_, i) => i === 4),
+      sheetOpen: true,
+      categoryId: '7',
+      categoryHasCabs: true,
+      isPaid: true,
+      paymentType: 'Zelvo Pay',
+      promoCode: 'SAVE10',
+      isDelivery: true,
+      sourceIcon: icon,
+      destinationIcon: icon,
+      cabIcon: icon,
+    });
+    state.markers.set('sourcePin', {
+      id: 'sourcePin',
+      position: at(0, 0),
+      anchor: { x: 0, y: 0 },
+      rotation: 0,
+      zIndex: 0,
+    });
+    state.polylines.set('poly', { id: 'poly', points: [], color: 0, width: 3, zIndex: 0 });
+    const oldClient = state.directionsClient;
+    const listener = vi.fn();
+    state.addListener(listener);
+
+    state.forgetRider();
+
+    const { directionsClient, sourceIcon, destinationIcon, cabIcon, ...rest } = state;
+    const { directionsClient: _c, sourceIcon: _s, destinationIcon: _d, cabIcon: _i, ...fresh } = new ZelvoState();
+    expect(rest).toEqual(fresh);
+    expect(directionsClient).not.toBe(oldClient);
+    expect([sourceIcon, destinationIcon, cabIcon]).toEqual([icon, icon, icon]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

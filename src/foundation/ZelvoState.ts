@@ -67,6 +67,31 @@ export class ZelvoState extends ChangeNotifier {
   promoCode = '';
   isDelivery = false;
 
+  /**
+   * Back to what a fresh start holds: the places, pins, route, category, payment choice, promo code and drawer
+   * selection of the rider who signed out. The marker pictures stay; they belong to the app.
+   */
+  forgetRider(): void {
+    const fresh = new ZelvoState();
+    this.pickupLatLng = fresh.pickupLatLng;
+    this.destinationLatLng = fresh.destinationLatLng;
+    this.destinationName = fresh.destinationName;
+    this.pickupName = fresh.pickupName;
+    this.markers = fresh.markers;
+    this.polylines = fresh.polylines;
+    this.polylineCoordinates = fresh.polylineCoordinates;
+    this.directionsClient = fresh.directionsClient;
+    this.drawerItems = fresh.drawerItems;
+    this.sheetOpen = fresh.sheetOpen;
+    this.categoryId = fresh.categoryId;
+    this.categoryHasCabs = fresh.categoryHasCabs;
+    this.isPaid = fresh.isPaid;
+    this.paymentType = fresh.paymentType;
+    this.promoCode = fresh.promoCode;
+    this.isDelivery = fresh.isDelivery;
+    this.notifyListeners();
+  }
+
   /** Marks the current ride paid; the completion page reads it when built, so nothing is rebuilt now. */
   onPaid(): void {
     this.isPaid = true;

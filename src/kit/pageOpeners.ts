@@ -15,9 +15,9 @@ export interface PageOpeners {
   resetToHome(context: ScreenContext, state: AppState): void;
   /** The start-up page over the top page, after signing in or up. */
   openPrepage(context: ScreenContext, state: AppState): Promise<unknown>;
-  /** The welcome page in place of the top page, after signing out. */
+  /** The welcome page as the only page, after signing out. */
   openWelcome(context: ScreenContext): void;
-  /** The welcome page again, after an expired session, in place of the top page. */
+  /** The welcome page again as the only page, after an expired session. */
   openExpiredRoot(context: ScreenContext): void;
 }
 

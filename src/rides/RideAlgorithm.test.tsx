@@ -157,7 +157,7 @@ describe('requestRide', () => {
     expect(vi.mocked(showToastMessage).mock.calls.map(([t]) => t.message)).toEqual([
       'Your session has expired, please Login',
     ]);
-    expect(store.values.get('user')).toBe('');
+    expect(store.values.has('user')).toBe(false);
     expect(navigator.stack.map((e) => e.element.props)).toEqual([{ sessionExpired: true }]);
   });
 

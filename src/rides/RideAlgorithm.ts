@@ -18,9 +18,6 @@ export type { FormBody } from '../session/http';
 /** What the rider is told when a reply is neither a booking nor a readable refusal. */
 export const SOMETHING_WRONG = 'Somthing went wrong';
 
-/** The server's expired-session marker, as it writes it. */
-const DEAD_MARK = '"is_dead":"Yes"';
-
 // Promo and confirmation codes, the card processor's nonce and tokens stay out of the log.
 const HIDDEN_FIELD = /(code|otp|nonce|token|password|secret)$/i;
 
@@ -50,10 +47,9 @@ async function post(url: string, body: FormBody, user: MaybeUser): Promise<HttpR
 
 /**
  * The session-expiry test. Returns whether the reply may be handled further: a reply that ended the session is
- * not. A page that has already gone starts nothing (several estimates may come back expired at once).
+ * not. The sign-out happens whether or not the asking page is still open, and once for several such replies.
  */
 function sessionAlive(context: ScreenContext, body: string): boolean {
-  if (!context.page.mounted()) return !body.includes(DEAD_MARK);
   let alive = false;
   isDead(context, body, () => {
     alive = true;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZelvoAdminNotifications, zelvoNotiesSavedFromJson } from './records/ZelvoAdminNotifications';
 import { memoryStore } from '../test/memoryStore';
 import { User, userToJson } from './records/User';
-import { UserAuth } from './UserAuth';
+import { NOT_CLEARED, UserAuth } from './UserAuth';
 import { LocationSaveModel } from './records/VisitedLocations';
 
 vi.mock('../kit/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
@@ -74,7 +74,59 @@ describe('the signed-in user', () => {
     await auth.updateCooparate(true);
     await auth.documentStatus('passport101', { data: '{"status":"uploaded"}' });
     await new Promise<void>((done) => void auth.logOut(done));
-    expect(Object.fromEntries(values)).toEqual({ user: '' });
+    expect(Object.fromEntries(values)).toEqual({});
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['every removal but the user entry fails', (key: string) => key !== 'user', {}, { card: 'c', visited: 'v' }],
+    [
+      'no entry can be removed, but the user text can be emptied',
+      () => true,
+      { user: '' },
+      { card: 'c', visited: 'v' },
+    ],
+  ])('sign-out finishes when %s, and tells the rider', async (_case, fails, expectedUser, rest) => {
+    const { store, values } = memoryStore({ user: userToJson(amina), card: 'c', visited: 'v' });
+    store.remove = async (key) => {
+      await Promise.resolve();
+      if (fails(key)) throw new Error('disk locked');
+      values.delete(key);
+    };
+    const forgotten = vi.fn();
+    const drop = UserAuth.forgetOnLogOut(forgotten);
+    const done = vi.fn();
+    await new Promise<void>((resolve) => {
+      done.mockImplementation(resolve);
+      void new UserAuth(store).logOut(done);
+    });
+    drop();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(forgotten).toHaveBeenCalledTimes(1);
+    expect(Object.fromEntries(values)).toEqual({ ...expectedUser, ...rest });
+    expect(await new UserAuth(store).fetchUser().catch(() => 'nobody')).toBe('nobody');
+    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ message: NOT_CLEARED }));
+  });
+
+  it('a store that fails every write still ends the sign-out, with the toast', async () => {
+    const { store } = memoryStore({ user: userToJson(amina) });
+    store.remove = () => Promise.reject(new Error('disk gone'));
+    store.setString = () => Promise.reject(new Error('disk gone'));
+    store.getString = () => Promise.reject(new Error('disk gone'));
+    await new Promise<void>((done) => void new UserAuth(store).logOut(done));
+    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ message: NOT_CLEARED }));
+  });
+
+  it('forgets the rider in memory when another rider is stored, and not when the same one is stored again', async () => {
+    const { store } = memoryStore({ user: userToJson(amina) });
+    const forgotten = vi.fn();
+    const drop = UserAuth.forgetOnLogOut(forgotten);
+    const auth = new UserAuth(store);
+    await new Promise<void>((done) => void auth.saveUser(done, amina.copy({ currency: 'KES' })));
+    expect(forgotten).not.toHaveBeenCalled();
+    await new Promise<void>((done) => void auth.saveUser(done, new User({ user_id: '102', login_token: 't2' })));
+    expect(forgotten).toHaveBeenCalledTimes(1);
+    drop();
   });
 
   it('forgets what modules hold of the rider at sign-out, even when one reset fails', async () => {

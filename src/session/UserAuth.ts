@@ -50,6 +50,20 @@ const ACCOUNT_KEYS = [
   KEYS.coop,
 ];
 
+/** The toast of a sign-out that could not remove everything from the device. */
+export const NOT_CLEARED = 'You are signed out, but some of your data could not be cleared from this phone';
+
+/** Whether the write went through; a failure is logged. */
+function settled(work: Promise<unknown>): Promise<boolean> {
+  return work.then(
+    () => true,
+    (error: unknown) => {
+      printError(error);
+      return false;
+    },
+  );
+}
+
 // Every instance works on the same device store, so read-change-write updates queue up app-wide:
 // two overlapping updates must both survive.
 let queue: Promise<unknown> = Promise.resolve();
@@ -98,6 +112,12 @@ export class UserAuth {
     return userFromJson(text);
   }
 
+  /** Whether a user entry is stored at all, readable or not: a session that sign-out still has to end. */
+  async hasSession(): Promise<boolean> {
+    const prefs = await this.store;
+    return Boolean(await prefs.getString(KEYS.user));
+  }
+
   /** Runs onUser when a readable user is stored, onNoUser otherwise (an unreadable record counts as none). */
   async getUser(onNoUser: () => void, onUser: () => void): Promise<void> {
     const prefs = await this.store;
@@ -119,21 +139,64 @@ export class UserAuth {
   async saveUser(done: () => void, user: User, failed?: (error: unknown) => void): Promise<void> {
     const prefs = await this.store;
     const text = userToJson(user);
+    // Another rider signing in finds nothing of the one before in memory, sign-out or not.
+    if ((await this.storedUserId(prefs)) !== user.user_id) UserAuth.forgetRider();
     void prefs.setString(KEYS.user, text).then(done, (error: unknown) => {
       printError(error);
       failed?.(error);
     });
   }
 
-  /** Signs out: the user record becomes empty and everything of the account is removed; `done` runs after. */
+  /**
+   * Signs out. The rider's data in memory is forgotten, the user entry goes first (so a failure further on
+   * still leaves nobody signed in), then everything else of the account, and the device's push address is
+   * given up. `done` always runs, once; when something could not be removed the rider is told with a toast.
+   */
   async logOut(done: () => void): Promise<void> {
     UserAuth.forgetRider();
-    const prefs = await this.store;
+    void push.deleteToken().catch(printError);
+    let prefs: PreferenceStore | null = null;
+    try {
+      prefs = await this.store;
+    } catch (error) {
+      printError(error);
+    }
+    const store = prefs;
     void serialised(async () => {
-      await prefs.setString(KEYS.user, '');
-      const documents = await this.documentKeys(prefs);
-      await Promise.all([...ACCOUNT_KEYS, ...documents, KEYS.documentKeys].map((key) => prefs.remove(key)));
-    }).then(done, printError);
+      if (!store) return false;
+      let cleared = await settled(store.remove(KEYS.user));
+      // A store that cannot remove may still overwrite: the empty text also reads as nobody signed in.
+      if (!cleared) await settled(store.setString(KEYS.user, ''));
+      let documents: string[] = [];
+      try {
+        documents = await this.documentKeys(store);
+      } catch (error) {
+        printError(error);
+        cleared = false;
+      }
+      const removals = [...ACCOUNT_KEYS, ...documents, KEYS.documentKeys].map((key) => settled(store.remove(key)));
+      for (const removed of await Promise.all(removals)) cleared &&= removed;
+      return cleared;
+    }).then(
+      (cleared) => {
+        if (!cleared) showToast(NOT_CLEARED);
+        done();
+      },
+      (error: unknown) => {
+        printError(error);
+        showToast(NOT_CLEARED);
+        done();
+      },
+    );
+  }
+
+  private async storedUserId(prefs: PreferenceStore): Promise<string | null | undefined> {
+    try {
+      const text = await prefs.getString(KEYS.user);
+      return text ? userFromJson(text).user_id : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** A copy of the user with another currency, stored in place of the old record. */

@@ -1,5 +1,5 @@
 // Page openers for tests: each opens a page that shows only its name, the way the app's openers move the stack.
-import { goTo } from '../kit/navigation/goTo';
+import { goTo, goToOnly } from '../kit/navigation/goTo';
 import { type PageOpeners, registerPageOpeners } from '../kit/pageOpeners';
 
 function probe(name: string) {
@@ -18,7 +18,8 @@ export const probePages = {
   DashBoardPage: probe('DashBoardPage'),
 };
 
-const { VevOzavidHomeView, Prepage, GetZelvo, ConfirmPaymentView, LoginPage, FavoritesPage, DashBoardPage } = probePages;
+const { VevOzavidHomeView, Prepage, GetZelvo, ConfirmPaymentView, LoginPage, FavoritesPage, DashBoardPage } =
+  probePages;
 
 export const testPageOpeners: PageOpeners = {
   openHome: (context, state) => void goTo(<VevOzavidHomeView state={state} />, context, { forever: true }),
@@ -27,8 +28,8 @@ export const testPageOpeners: PageOpeners = {
     void goTo(<Prepage state={state} />, context, { forever: true });
   },
   openPrepage: (context, state) => goTo(<Prepage state={state} />, context),
-  openWelcome: (context) => void goTo(<GetZelvo sessionExpired={false} />, context, { forever: true }),
-  openExpiredRoot: (context) => void goTo(<GetZelvo sessionExpired />, context, { forever: true }),
+  openWelcome: (context) => goToOnly(<GetZelvo sessionExpired={false} />, context),
+  openExpiredRoot: (context) => goToOnly(<GetZelvo sessionExpired />, context),
   openMenuPage: (context, name) => {
     const Page = probe(name);
     return goTo(<Page />, context);

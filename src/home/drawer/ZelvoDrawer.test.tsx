@@ -26,7 +26,7 @@ vi.mock('../../messages/NotificationViewPage', () => ({
 
 const { ZelvoState } = await import('../../foundation/ZelvoState');
 const { overridePageOpeners } = await import('../../kit/pageOpeners');
-const { goTo } = await import('../../kit/navigation/goTo');
+const { goTo, goToOnly } = await import('../../kit/navigation/goTo');
 const { DrawerScaffold } = await import('./DrawerScaffold');
 const { ZelvoDrawer } = await import('./ZelvoDrawer');
 const { AMINA, renderPages, resetHosts } = await import('../test/harness');
@@ -57,7 +57,7 @@ beforeEach(() =>
       context.navigator.popUntil((_, index) => index === 0);
       void goTo(<Prepage state={state} />, context, { forever: true });
     },
-    openWelcome: (context) => void goTo(<GetZelvo sessionExpired={false} />, context, { forever: true }),
+    openWelcome: (context) => goToOnly(<GetZelvo sessionExpired={false} />, context),
     openMenuPage: (context, name, props) => {
       const Page = probe(name);
       return goTo(<Page {...props} />, context);
@@ -133,9 +133,10 @@ describe('the side menu’s header', () => {
       await waitFor(() =>
         expect(screen.getByRole('heading', { name: 'GetZelvo {"sessionExpired":false}' })).toBeInTheDocument(),
       );
-      expect(store.values.get('user')).toBe('');
+      expect(store.values.has('user')).toBe(false);
+      expect(navigator.stack).toHaveLength(1);
     } else {
-      expect(store.values.get('user')).not.toBe('');
+      expect(store.values.get('user')).toBeTruthy();
       expect(navigator.stack).toHaveLength(2);
     }
     // A double tap never opens the profile.
@@ -258,14 +259,14 @@ describe('the side menu without a readable user', () => {
     ['no stored user', undefined],
     ['an empty record', ''],
     ['a record that cannot be read', '{"user_id":'],
-  ])('with %s signs out and puts the welcome page in place of the page under the menu’s', async (_, stored) => {
+  ])('with %s signs out and leaves the welcome page as the only page', async (_, stored) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     if (stored !== undefined) store.values.set('user', stored);
     const { navigator } = renderMenuPage(new ZelvoState(), [<p key="between">a page between</p>]);
     await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
     expect(await screen.findByRole('heading', { name: 'GetZelvo {"sessionExpired":false}' })).toBeInTheDocument();
-    await waitFor(() => expect(navigator.stack).toHaveLength(2));
-    expect(store.values.get('user')).toBe('');
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    expect(store.values.has('user')).toBe(false);
   });
 
   it('signs out all the same when an entry was tapped while the read ran', async () => {

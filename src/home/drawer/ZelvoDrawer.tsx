@@ -12,6 +12,7 @@ import { NotificationViewPage } from '../../messages/messageRoutes';
 import { openPage } from '../../kit/pageOpeners';
 import { type ScreenContext, useScreenContext } from '../../kit/ScreenContext';
 import { textSize } from '../../kit/theme';
+import { signOutToWelcome } from '../../foundation/signOut';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import type { ZelvoState } from '../../foundation/ZelvoState';
 import { useZelvoState } from '../../foundation/ZelvoStateContext';
@@ -156,13 +157,10 @@ function DrawerContent({ close }: { close: () => void }) {
   );
 }
 
-/** No readable user: sign out, then the welcome page in place of the page that holds the menu. */
+/** No readable user: sign out; the menu closes and the welcome page becomes the only page. */
 function signOut(context: ScreenContext, close: () => void): void {
-  void new UserAuth().logOut(() => {
-    close();
-    context.navigator.pop();
-    openPage('openWelcome', context);
-  });
+  close();
+  void signOutToWelcome(context);
 }
 
 function DrawerHeader({ context, user }: { context: ScreenContext; user: User | null }) {
@@ -175,7 +173,7 @@ function DrawerHeader({ context, user }: { context: ScreenContext; user: User | 
   };
   const onDoubleTap = () => {
     if (!VevOzavidFuctions.isGod(user?.email ?? '')) return;
-    void new UserAuth().logOut(() => openPage('openWelcome', context));
+    void signOutToWelcome(context);
   };
   // A tap waits to see whether a second one follows, so a double tap never opens the profile.
   const onClick = () => {
@@ -376,4 +374,3 @@ function menuEntries(context: ScreenContext, state: ZelvoState): Entry[] {
     },
   ];
 }
-

@@ -44,7 +44,7 @@ const MESSAGES: Record<string, PushData> = {
   },
 };
 
-function services() {
+function services({ signedIn = true }: { signedIn?: boolean } = {}) {
   const call = () => vi.fn((..._args: unknown[]) => Promise.resolve());
   return {
     rideNotifications: {
@@ -58,7 +58,15 @@ function services() {
       showCardTopUp: call(),
     },
     adsNotifications: { showAdsNotification: call() },
-    userAuth: { saveUserRide: call(), savenotification: call(), updateCooparate: call() },
+    userAuth: {
+      getUser: vi.fn((onNoUser: () => void, onUser: () => void) => {
+        (signedIn ? onUser : onNoUser)();
+        return Promise.resolve();
+      }),
+      saveUserRide: call(),
+      savenotification: call(),
+      updateCooparate: call(),
+    },
     openRideScreen: vi.fn<PushServices['openRideScreen']>(),
     openRideComplete: vi.fn<PushServices['openRideComplete']>(),
     viewPaymentStatus: vi.fn<PushServices['viewPaymentStatus']>(),
@@ -206,6 +214,19 @@ describe('the push switch', () => {
     await settle();
     expect(effects(bg, undefined, state)).toEqual(background);
   });
+
+  it.each(['ride_confirmed', 'ads', 'corporate_account_activate', 'corporate_account_deactivate'])(
+    '%s that arrives while nobody is signed in shows its notification and stores nothing',
+    async (action) => {
+      const json = JSON.stringify(MESSAGES[action]);
+      const s = services({ signedIn: false });
+      new NotiDecision().getType(json, action, backgroundHandlers(json, zelvoNotiModelFromJson(json), s));
+      await settle();
+      const { stored, notified } = effects(s);
+      expect(stored).toEqual([]);
+      expect(notified).toHaveLength(1);
+    },
+  );
 
   it('keeps the accepted ride in the home before the notification and the ride screen use it', async () => {
     const s = services();

@@ -27,7 +27,7 @@ export interface PushServices {
     | 'showCardTopUp'
   >;
   readonly adsNotifications: Pick<AdsNotifications, 'showAdsNotification'>;
-  readonly userAuth: Pick<UserAuth, 'saveUserRide' | 'savenotification' | 'updateCooparate'>;
+  readonly userAuth: Pick<UserAuth, 'getUser' | 'saveUserRide' | 'savenotification' | 'updateCooparate'>;
   openRideScreen(
     context: ScreenContext,
     acceptance: FcmRideAcceptance | null,
@@ -48,11 +48,31 @@ export function sendNotification(call: () => Promise<unknown>): void {
     .catch((error: unknown) => printError(error));
 }
 
-function stored(work: Promise<unknown>): Promise<void> {
-  return work.then(
-    () => undefined,
-    (error: unknown) => printError(error),
-  );
+/** Writes what a message carries; a failure ends there, with only a log line. */
+type Store = (work: () => Promise<unknown>) => Promise<void>;
+
+const stored: Store = (work) =>
+  Promise.resolve()
+    .then(work)
+    .then(
+      () => undefined,
+      (error: unknown) => printError(error),
+    );
+
+function signedIn(userAuth: PushServices['userAuth']): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    userAuth
+      .getUser(
+        () => resolve(false),
+        () => resolve(true),
+      )
+      .catch(() => resolve(false));
+  });
+}
+
+/** A message that comes while nobody is signed in (a former rider's ride, say) is never stored. */
+function storedWhileSignedIn(userAuth: PushServices['userAuth']): Store {
+  return (work) => signedIn(userAuth).then((yes) => (yes ? stored(work) : undefined));
 }
 
 function readTopUp(json: string): TopUpresponnseData | null {
@@ -64,21 +84,21 @@ function readTopUp(json: string): TopUpresponnseData | null {
 }
 
 /** The handlers that need no screen: notifications and stored data only. */
-function sharedHandlers(json: string, model: ZelvoNotiModel, services: PushServices) {
+function sharedHandlers(json: string, model: ZelvoNotiModel, services: PushServices, store: Store) {
   const { rideNotifications, adsNotifications, userAuth } = services;
   return {
     ads: () => {
       const message = zelvoAdminNotificationsFromJson(json);
       sendNotification(() => adsNotifications.showAdsNotification(message));
-      return stored(userAuth.savenotification(message));
+      return store(() => userAuth.savenotification(message));
     },
     corporate_account_deactivate: () => {
       sendNotification(() => rideNotifications.showCooperateStatus(model));
-      return stored(userAuth.updateCooparate(false));
+      return store(() => userAuth.updateCooparate(false));
     },
     corporate_account_activate: () => {
       sendNotification(() => rideNotifications.showCooperateStatus(model));
-      return stored(userAuth.updateCooparate(true));
+      return store(() => userAuth.updateCooparate(true));
     },
     confirm_package: () => undefined,
   };
@@ -86,14 +106,16 @@ function sharedHandlers(json: string, model: ZelvoNotiModel, services: PushServi
 
 /**
  * The handlers of a message that arrived while the app was in the background, or while no home shell is on
- * the stack: they show the notification and store what the message carries, and never touch a screen.
+ * the stack: they show the notification and, while a rider is signed in, store what the message carries;
+ * they never touch a screen.
  */
 export function backgroundHandlers(json: string, model: ZelvoNotiModel, services: PushServices): NotiHandlers {
   const { rideNotifications, userAuth } = services;
+  const store = storedWhileSignedIn(userAuth);
   return {
-    ...sharedHandlers(json, model, services),
+    ...sharedHandlers(json, model, services, store),
     ride_confirmed: () => {
-      const saving = stored(userAuth.saveUserRide(json));
+      const saving = store(() => userAuth.saveUserRide(json));
       const acceptance = fcmRideAcceptanceFromJson(json);
       sendNotification(() => rideNotifications.showRideAcceptanceNotifications(acceptance, json));
       return saving;
@@ -113,7 +135,7 @@ export function backgroundHandlers(json: string, model: ZelvoNotiModel, services
  * notification shows, and the ride screen opens in place of the page on top.
  */
 export function onRideAccpted(json: string, host: HomeShellHost, services: PushServices): Promise<void> {
-  const saving = stored(services.userAuth.saveUserRide(json));
+  const saving = stored(() => services.userAuth.saveUserRide(json));
   const acceptance = fcmRideAcceptanceFromJson(json);
   host.setRideAcceptance(acceptance);
   sendNotification(() => services.rideNotifications.showRideAcceptanceNotifications(acceptance, json));
@@ -132,7 +154,7 @@ export function foregroundHandlers(
   const { rideNotifications } = services;
   const { context, state } = host;
   return {
-    ...sharedHandlers(json, model, services),
+    ...sharedHandlers(json, model, services, stored),
     ride_confirmed: () => onRideAccpted(json, host, services),
     ride_cancelled: () => {
       closePageAbove(host);

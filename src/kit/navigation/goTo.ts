@@ -20,3 +20,12 @@ export function goTo<T = unknown>(
 export function goback(context: ScreenContext): void {
   context.navigator.pop();
 }
+
+/**
+ * Makes `page` the only page on the stack of `context`: every page above the root goes, and the root's place
+ * is taken. Nothing stays below to keep running (signed-in pages after a sign-out), and Back then leaves the app.
+ */
+export function goToOnly(page: ReactElement, context: ScreenContext): void {
+  context.navigator.popUntil((_, index) => index === 0);
+  void context.navigator.pushReplacement(page);
+}

@@ -8,6 +8,7 @@ const messaging = vi.hoisted(() => ({
     return Promise.resolve({ remove: () => Promise.resolve() });
   }),
   getToken: vi.fn(() => Promise.resolve({ token: 'fcm-token' })),
+  deleteToken: vi.fn(() => Promise.resolve()),
   requestPermissions: vi.fn(() => Promise.resolve({ receive: 'granted' })),
 }));
 const app = vi.hoisted(() => ({
@@ -66,5 +67,12 @@ describe('phone push', () => {
     messaging.requestPermissions.mockRejectedValueOnce(new Error('bridge'));
     expect(await push.getToken()).toBeNull();
     expect(await push.requestPermission()).toBe(false);
+  });
+
+  it('deletes the token at sign-out, and a plugin failure there does not reach the caller', async () => {
+    await push.deleteToken();
+    expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
+    messaging.deleteToken.mockRejectedValueOnce(new Error('bridge'));
+    await expect(push.deleteToken()).resolves.toBeUndefined();
   });
 });

@@ -84,6 +84,20 @@ export const capacitorPush = {
     }
   },
 
+  async deleteToken() {
+    try {
+      if (isNativePlatform()) {
+        await FirebaseMessaging.deleteToken();
+        return;
+      }
+      if (!webMessaging) return;
+      const { deleteToken } = await import('firebase/messaging');
+      await deleteToken(webMessaging);
+    } catch {
+      // Nothing more to do: the service forgets an address that stays unused.
+    }
+  },
+
   onForegroundMessage: (listener) => router.onForegroundMessage(listener),
   onMessageOpenedApp: (listener) => router.onMessageOpenedApp(listener),
   setBackgroundHandler: (handler) => router.setBackgroundHandler(handler),

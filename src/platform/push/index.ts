@@ -17,6 +17,7 @@ export const push = {
   initialise: () => adapter().initialise(),
   requestPermission: () => adapter().requestPermission(),
   getToken: () => adapter().getToken(),
+  deleteToken: () => adapter().deleteToken(),
   onForegroundMessage: (listener) => adapter().onForegroundMessage(listener),
   onMessageOpenedApp: (listener) => adapter().onMessageOpenedApp(listener),
   setBackgroundHandler: (handler) => adapter().setBackgroundHandler(handler),

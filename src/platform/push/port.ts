@@ -10,6 +10,11 @@ export interface PushPort {
   requestPermission(): Promise<boolean>;
   /** This install's address for pushes; null while the service cannot give one. */
   getToken(): Promise<string | null>;
+  /**
+   * Gives up this install's address (at sign-out), so that pushes sent to it stop arriving; the next
+   * getToken hands out a fresh one. Never rejects.
+   */
+  deleteToken(): Promise<void>;
   /** Messages that arrive while the app is on screen. */
   onForegroundMessage(listener: PushListener): Unsubscribe;
   /**

@@ -8,6 +8,9 @@ class FakeEventSource extends EventTarget {
   static readonly CLOSED = 2;
   static opened: FakeEventSource[] = [];
   readyState = FakeEventSource.OPEN;
+  close() {
+    this.readyState = FakeEventSource.CLOSED;
+  }
   constructor(readonly url: string) {
     super();
     FakeEventSource.opened.push(this);
@@ -156,5 +159,27 @@ describe('stand-in push', () => {
 
     stream().emit('message', '{"type":"back"}');
     expect(seen).toEqual([{ type: 'back' }]);
+  });
+
+  it('gives up the address at sign-out: its stream closes for good and the next ask opens a fresh one', async () => {
+    vi.useFakeTimers();
+    await push.initialise();
+    const seen: PushData[] = [];
+    push.onForegroundMessage((d) => seen.push(d));
+    const old = await push.getToken();
+    const oldStream = stream();
+
+    await push.deleteToken();
+    expect(oldStream.readyState).toBe(FakeEventSource.CLOSED);
+    oldStream.fail();
+    vi.advanceTimersByTime(60_000);
+    expect(FakeEventSource.opened).toHaveLength(1);
+
+    const fresh = await push.getToken();
+    expect(fresh).not.toBe(old);
+    expect(FakeEventSource.opened).toHaveLength(2);
+    expect(new URL(stream().url).searchParams.get('token')).toBe(fresh);
+    stream().emit('message', '{"type":"new"}');
+    expect(seen).toEqual([{ type: 'new' }]);
   });
 });

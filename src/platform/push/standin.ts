@@ -11,6 +11,7 @@ const RECONNECT_MS = 5_000;
 const router = createPushRouter(() => document.visibilityState === 'visible');
 let started = false;
 let memoryToken: string | null = null;
+let source: EventSource | null = null;
 
 // Not a secret: it only tells the stand-in which stream a push is for.
 function token(): string {
@@ -37,13 +38,28 @@ function jsonOf(event: Event): unknown {
 
 function connect(): void {
   const base = getSettings().pushStandinUrl.replace(/\/+$/, '');
-  const source = new EventSource(`${base}/stream?token=${encodeURIComponent(token())}`);
-  source.addEventListener('message', (event) => router.received(jsonOf(event)));
-  source.addEventListener('opened', (event) => router.opened(jsonOf(event)));
-  source.addEventListener('error', () => {
-    // The browser retries dropped connections itself, but gives up on an error reply; then we retry.
-    if (source.readyState === EventSource.CLOSED) setTimeout(connect, RECONNECT_MS);
+  const opened = new EventSource(`${base}/stream?token=${encodeURIComponent(token())}`);
+  source = opened;
+  opened.addEventListener('message', (event) => router.received(jsonOf(event)));
+  opened.addEventListener('opened', (event) => router.opened(jsonOf(event)));
+  opened.addEventListener('error', () => {
+    // The browser retries dropped connections itself, but gives up on an error reply; then we retry, unless
+    // the address was given up meanwhile.
+    if (opened.readyState === EventSource.CLOSED && source === opened) setTimeout(reconnect, RECONNECT_MS);
   });
+}
+
+function reconnect(): void {
+  if (started && source?.readyState === EventSource.CLOSED) connect();
+}
+
+function forgetToken(): void {
+  memoryToken = null;
+  try {
+    localStorage.removeItem(TOKEN_KEY);
+  } catch {
+    // Storage is blocked: the memory token was the only one.
+  }
 }
 
 export const standinPush = {
@@ -55,7 +71,17 @@ export const standinPush = {
     return Promise.resolve();
   },
   requestPermission: () => Promise.resolve(true),
-  getToken: () => Promise.resolve(token()),
+  getToken() {
+    // After a sign-out the stream of the new address opens with the first ask for it.
+    if (started && !source) connect();
+    return Promise.resolve(token());
+  },
+  deleteToken() {
+    source?.close();
+    source = null;
+    forgetToken();
+    return Promise.resolve();
+  },
   onForegroundMessage: (listener) => router.onForegroundMessage(listener),
   onMessageOpenedApp: (listener) => router.onMessageOpenedApp(listener),
   setBackgroundHandler: (handler) => router.setBackgroundHandler(handler),
