@@ -25,7 +25,10 @@ async function launchWithStoredUser(page: Page) {
 const homeHeading = (page: Page) => page.getByRole('heading', { name: /^Hello,/ });
 
 test('a launch without a stored user shows the splash for five seconds, then the welcome page', async ({ page }) => {
-  await page.clock.install();
+  // The clock stands still until moved, so a slow machine's loading time never counts as splash time.
+  const start = new Date('2026-06-01T08:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1));
   await page.goto('/');
   await expect(page.getByText('ZELVO TECHNOLOGIES')).toBeVisible();
 
@@ -33,6 +36,7 @@ test('a launch without a stored user shows the splash for five seconds, then the
   await expect(page.getByRole('button', { name: 'LOG IN' })).toHaveCount(0);
 
   await page.clock.fastForward(100);
+  await page.clock.resume();
   await expect(page.getByRole('heading', { name: /MOVING PEOPLE\s+DRIVING COMMERCE\s+CHANGING LIVES/ })).toBeVisible();
   await expect(page.getByRole('button', { name: 'LOG IN' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'GET ZELVO' })).toBeVisible();
