@@ -46,7 +46,7 @@ test('a ride booked now from the booking map reaches the ride screen through the
   });
 
   await status.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('heading', { name: 'RideAcceptanceViewPage' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Ride Details' })).toBeVisible({ timeout: 15_000 });
 });
 
 test('with no driver free, the no-driver sheet offers a retry and a dismissal', async ({ page }) => {

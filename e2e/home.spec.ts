@@ -95,8 +95,8 @@ test('a ride_confirmed push sent through the stand-in stores currentride, shows 
   });
   expect(((await reply.json()) as { delivered: number }).delivered).toBe(1);
 
-  await expect(page.getByRole('heading', { name: 'RideAcceptanceViewPage' })).toBeVisible();
-  await expect(page.getByText('"driver_name": "Juma Otieno"')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ride Details' })).toBeVisible();
+  await expect(page.getByText('Juma Otieno')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => (window as NotifyingWindow).shownNotifications))
     .toContainEqual({ title: 'Ride Request Assigned To Driver', body: 'Your Driver "Juma" is on his way,' });
@@ -104,5 +104,6 @@ test('a ride_confirmed push sent through the stand-in stores currentride, shows 
 
   // The home stays beneath the ride page.
   await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('dialog', { name: 'Zelvo Status' }).getByRole('button', { name: 'EXIT' }).click();
   await expect(page.getByRole('heading', { name: /Hello,\s*Amina$/ })).toBeVisible();
 });

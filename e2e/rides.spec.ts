@@ -55,11 +55,12 @@ test('a booked ride reaches the app push by push: accepted, arrived, on the trip
   const booking = await bookRide(page);
   expect(booking.acceptance).toBe('Yes');
 
-  const ridePage = page.getByRole('heading', { name: 'RideAcceptanceViewPage' });
+  const ridePage = page.getByRole('heading', { name: 'Ride Details' });
   await expect(ridePage).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('"driver_name": "Peter Otieno"')).toBeVisible();
-  await expect(page.getByText('"arrived": true')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('"onTrip": true')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Peter Otieno')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'CANCEL' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Share Ride' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('progressbar', { name: 'On the trip' })).toBeVisible({ timeout: 10_000 });
 
   await expect(page.getByRole('heading', { name: 'RideCompleteView' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText(`"ride_id": "${booking.response.ride_id}"`)).toBeVisible();
@@ -75,6 +76,6 @@ test('with no driver near, the booking is answered "No" and nothing reaches the 
   expect(booking.acceptance.toLowerCase()).toBe('no');
   // Longer than a ride's first step: an accepted ride would have opened its page by now.
   await page.waitForTimeout(4000);
-  await expect(page.getByRole('heading', { name: 'RideAcceptanceViewPage' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Ride Details' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: /Hello,\s*Amina$/ })).toBeVisible();
 });

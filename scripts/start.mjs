@@ -31,6 +31,8 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
+// A ride moves on every 15 s here, slow enough to look at each of its screens.
+process.env.STANDIN_RIDE_STEP_MS ??= '15000';
 run('stand-in', 'npx', ['tsx', 'standin/server.ts']);
 run('app', 'npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort']);
 console.log('Open http://127.0.0.1:5173/ in a browser (a phone-sized window works best). Ctrl+C stops both.');

@@ -12,6 +12,7 @@ import { maps } from './routes/maps.ts';
 import { marketplace } from './routes/marketplace.ts';
 import { payments } from './routes/payments.ts';
 import { push } from './routes/push.ts';
+import { RIDE_STEP_MS } from './rideScenario.ts';
 import { site } from './routes/site.ts';
 import { expiredSessions, scenarioReplies } from './scenario.ts';
 import { StandinState } from './state.ts';
@@ -34,6 +35,7 @@ export const DEFAULT_SETTINGS: StandinSettings = {
   ],
   heartbeatMs: 15_000,
   log: false,
+  rideStepMs: RIDE_STEP_MS,
 };
 
 /** Headers the app sets on its requests: the session token in both spellings, the marketplace key, auth. */

@@ -18,6 +18,8 @@ export interface StandinSettings {
   heartbeatMs: number;
   /** Print a line for each request that no route serves. */
   log: boolean;
+  /** How far apart a booked ride's stages are pushed, unless the pace is manual. */
+  rideStepMs: number;
 }
 
 /** One running stand-in: what every route reaches through `c.var.standin`. */

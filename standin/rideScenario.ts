@@ -30,7 +30,8 @@ export function acceptancePush(booked: BookedRide): PushData {
     pickup_lon: booked.pickup.lon,
     pickup_location: booked.pickup.location,
     vehicle_number: driver.vehicle.plate,
-    phone_number: `${driver.countryCode}${driver.phone}`,
+    // The service sends the number as digits only, without its "+".
+    phone_number: `${driver.countryCode.replace(/^\+/, '')}${driver.phone}`,
     driver_email: `driver${driver.id}@standin.test`,
     driver_image: driver.image,
     driver_lat: String(driver.position.lat),
@@ -100,7 +101,7 @@ interface Stage {
 function stages(booked: BookedRide): Stage[] {
   const id = booked.rideId;
   return [
-    { status: ['confirmed', 'Confirmed'], push: () => acceptancePush(booked) },
+    { status: ['confirmed', 'Accepted'], push: () => acceptancePush(booked) },
     {
       push: () => notice('cab_arrived', id, 'Driver has arrived', 'Your Driver has arrived at the Pickup location.'),
     },
@@ -124,14 +125,19 @@ function stages(booked: BookedRide): Stage[] {
 
 /**
  * Plays a booked ride forward: accepted, arrived, trip begun, payment requested, paid, one push every
- * RIDE_STEP_MS. A ride cancelled meanwhile gets no further pushes; a reset of the stand-in drops them all.
+ * `stepMs` (the settings' step), or one per `advanceRides()` while the pace is manual. A ride cancelled
+ * meanwhile gets no further pushes; a reset of the stand-in drops them all.
  */
-export function playRideForward(standin: Standin, booked: BookedRide, stepMs = RIDE_STEP_MS): void {
+export function playRideForward(standin: Standin, booked: BookedRide, stepMs = standin.settings.rideStepMs): void {
   const { state } = standin;
   const run = (index: number, list: Stage[]) => {
     const stage = list[index];
     if (!stage) return;
-    state.later(stepMs, () => {
+    const next = (step: () => void) => {
+      if (state.manualRidePace) state.waitForNextStep(step);
+      else state.later(stepMs, step);
+    };
+    next(() => {
       // Read through the state each time: a reset replaces the data.
       const ride = state.data.rides.find((r) => r.ride_id === booked.rideId);
       const rider = state.riderById(booked.riderId);

@@ -8,7 +8,14 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(1);
 }
 
-const standin = createStandin({ log: true });
+const step = process.env.STANDIN_RIDE_STEP_MS;
+const rideStepMs = step === undefined || step === '' ? undefined : Number(step);
+if (rideStepMs !== undefined && !(Number.isFinite(rideStepMs) && rideStepMs >= 0)) {
+  console.error(`standin: STANDIN_RIDE_STEP_MS must be a number of milliseconds, not "${step}"`);
+  process.exit(1);
+}
+
+const standin = createStandin(rideStepMs === undefined ? { log: true } : { log: true, rideStepMs });
 const server = serve({ fetch: standin.app.fetch, hostname: HOST, port }, (info) => {
   console.log(`standin: serving on http://${HOST}:${info.port}`);
 });

@@ -8,13 +8,37 @@ export class StandinState {
   data: StandinData = seedData();
   readonly requests = new RequestLog();
   scenario: Scenario = NO_SCENARIO;
+  /** Manual: booked rides wait at each stage until `advanceRides()`; otherwise they move on by the clock. */
+  manualRidePace = false;
   #timers = new Set<ReturnType<typeof setTimeout>>();
+  #waitingSteps: (() => void)[] = [];
 
   reset(): void {
     this.data = seedData();
     this.requests.clear();
     this.scenario = NO_SCENARIO;
+    this.manualRidePace = false;
+    this.#waitingSteps = [];
     this.cancelTimers();
+  }
+
+  /** Holds a ride's next stage until `advanceRides()`. */
+  waitForNextStep(run: () => void): void {
+    this.#waitingSteps.push(run);
+  }
+
+  /** Moves every waiting ride on by one stage; returns how many moved. */
+  advanceRides(): number {
+    const steps = this.#waitingSteps;
+    this.#waitingSteps = [];
+    for (const step of steps) {
+      try {
+        step();
+      } catch (error) {
+        console.error('standin: a ride stage failed', error);
+      }
+    }
+    return steps.length;
   }
 
   /**

@@ -42,7 +42,6 @@ export async function splashRoute(auth: UserAuth, sessionExpired: boolean): Prom
   return route;
 }
 
-
 /** The launch screen: after five seconds it leaves for the welcome page or the location page. */
 export function SplashPage({ state, sessionExpired }: { state: ZelvoState; sessionExpired: boolean }) {
   const context = useScreenContext();

@@ -20,6 +20,8 @@ export const appPageOpeners: PageOpeners = {
   openWelcome: (context) => goToOnly(<GetZelvo sessionExpired={false} />, context),
   openExpiredRoot: (context) => goToOnly(<GetZelvo sessionExpired />, context),
   openMenuPage: (context, name, props) => later().then((m) => m.openMenuPage(context, name, props)),
+  openRidePage: (context, name, props, transition) =>
+    later().then((m) => m.openRidePage(context, name, props, transition)),
   openLoginPage: (context) => later().then((m) => m.openLoginPage(context)),
   openFavoritesInstead: (context, user) => void later().then((m) => m.openFavoritesInstead(context, user)),
   openBookingMapSearch: (context, state) => later().then((m) => m.openBookingMapSearch(context, state)),

@@ -9,6 +9,8 @@ import type { ScreenContext } from '../kit/ScreenContext';
 import type { User } from '../session/records/User';
 import { LoginPage } from './pageRoutes';
 
+export { openRidePage } from '../rides/rideRoutes';
+
 const FavoritesPage = lazyPage(() => import('../home/sidepages/FavoritesPage').then((m) => m.FavoritesPage));
 const DashBoardPage = lazyPage(() => import('../home/bookingmap/DashBoardPage').then((m) => m.DashBoardPage));
 

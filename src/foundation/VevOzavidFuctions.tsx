@@ -84,6 +84,8 @@ export interface DialogAction {
   label: string;
   /** Runs on a tap; call `close` to close the dialog. */
   onPressed: (close: () => void) => void;
+  /** The label's colour (ARGB); the theme's otherwise. */
+  color?: number;
 }
 
 /** A dialog with a title, the content, and the given actions (one "OK" that closes it by default). */
@@ -91,7 +93,11 @@ export function showOptionDialog(
   content: ReactNode,
   context: ScreenContext,
   title: string,
-  { actions, barrierDismissible = true }: { actions?: DialogAction[]; barrierDismissible?: boolean } = {},
+  {
+    actions,
+    barrierDismissible = true,
+    backDismissible,
+  }: { actions?: DialogAction[]; barrierDismissible?: boolean; backDismissible?: boolean } = {},
 ): Promise<unknown> {
   const buttons = actions ?? [{ label: 'OK', onPressed: (close) => close() }];
   return showDialog(
@@ -101,14 +107,18 @@ export function showOptionDialog(
         <DialogContent>{content}</DialogContent>
         <DialogActions>
           {buttons.map((a) => (
-            <Button key={a.label} onClick={() => a.onPressed(() => close())}>
+            <Button
+              key={a.label}
+              onClick={() => a.onPressed(() => close())}
+              sx={a.color === undefined ? undefined : { color: argb(a.color) }}
+            >
               {a.label}
             </Button>
           ))}
         </DialogActions>
       </>
     ),
-    { context, barrierDismissible },
+    { context, barrierDismissible, backDismissible },
   );
 }
 

@@ -4,8 +4,6 @@ import type { ScreenContext } from '../kit/ScreenContext';
 import { goTo } from '../foundation/VevOzavidFuctions';
 import type { ZelvoState } from '../foundation/ZelvoState';
 import type { AvailableCarsResponse } from '../session/records/AvailableCarsResponse';
-import type { FcmRideAcceptance } from '../rides/FcmRideAcceptance';
-import type { PaymentTimeData } from '../rides/PaymentTimeData';
 import { User } from '../session/records/User';
 
 const DashBoardPage = lazyPage(() => import('./bookingmap/DashBoardPage').then((m) => m.DashBoardPage));
@@ -14,11 +12,6 @@ const ZelvodeliveriesPage = lazyPage(() =>
   import('../deliveries/request/ZelvodeliveriesPage').then((m) => m.ZelvodeliveriesPage),
 );
 const ZelvoPayPage = lazyPage(() => import('../wallet/ZelvoPayPage').then((m) => m.ZelvoPayPage));
-const RideAcceptanceViewPage = lazyPage(() =>
-  import('../rides/RideAcceptanceViewPage').then((m) => m.RideAcceptanceViewPage),
-);
-const RideCompleteView = lazyPage(() => import('../rides/RideCompleteView').then((m) => m.RideCompleteView));
-
 const fromBottom = { transition: 'fromBottom' } as const;
 
 export function openBookingMap(
@@ -47,19 +40,4 @@ export function openDeliveryRequest(
   void goTo(<ZelvodeliveriesPage nearbyCars={nearbyCars} user={user} />, context, fromBottom);
 }
 
-export function openRideScreen(
-  context: ScreenContext,
-  acceptance: FcmRideAcceptance | null,
-  state: ZelvoState,
-  flags: { arrived?: boolean; onTrip?: boolean } = {},
-): void {
-  void goTo(<RideAcceptanceViewPage acceptance={acceptance} state={state} {...flags} />, context, fromBottom);
-}
-
-export function openRideComplete(
-  context: ScreenContext,
-  paymentTimeData: PaymentTimeData,
-  previousRide: boolean,
-): void {
-  void goTo(<RideCompleteView paymentTimeData={paymentTimeData} previousRide={previousRide} />, context, fromBottom);
-}
+export { openRideComplete, openRideScreen } from '../rides/rideRoutes';

@@ -9,3 +9,8 @@ export function argb(color: number): string {
 
 export const WHITE = 0xffffffff;
 export const GREY_500 = 0xff9e9e9e;
+
+/** The colour with another alpha (0..255). */
+export function withAlpha(color: number, alpha: number): number {
+  return (color & 0x00ffffff) + (alpha & 0xff) * 0x1000000;
+}

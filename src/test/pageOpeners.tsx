@@ -34,6 +34,10 @@ export const testPageOpeners: PageOpeners = {
     const Page = probe(name);
     return goTo(<Page />, context);
   },
+  openRidePage: (context, name, _props, transition) => {
+    const Page = probe(name);
+    return goTo(<Page />, context, { transition });
+  },
   openLoginPage: (context) => goTo(<LoginPage />, context),
   openFavoritesInstead: (context, user) => void context.navigator.pushReplacement(<FavoritesPage user={user} />),
   openBookingMapSearch: (context, state) => goTo(<DashBoardPage state={state} openSearch />, context),

@@ -46,6 +46,20 @@ control.post('/push', async (c) => {
   return c.json({ delivered });
 });
 
+/** `{ manual: true }`: booked rides wait at each stage for `/ride/next`; `false` lets them move on by the clock. */
+control.post('/ride-pace', async (c) => {
+  const body = await jsonObject(c.req.raw);
+  if (!body || typeof body.manual !== 'boolean') return c.json({ error: 'manual must be true or false' }, 400);
+  const { state, settings } = c.var.standin;
+  state.manualRidePace = body.manual;
+  // Rides already waiting go on by the clock once the pace is timed again.
+  if (!body.manual) state.later(settings.rideStepMs, () => state.advanceRides());
+  return c.json({ manual: state.manualRidePace });
+});
+
+/** Moves every waiting ride on to its next stage. */
+control.post('/ride/next', (c) => c.json({ advanced: c.var.standin.state.advanceRides() }));
+
 control.get('/push/devices', (c) => c.json({ tokens: c.var.standin.push.tokens() }));
 
 control.get('/requests', (c) => c.json(c.var.standin.state.requests.list(c.req.query('path'))));

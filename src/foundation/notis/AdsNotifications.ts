@@ -1,4 +1,7 @@
-import { type ZelvoAdminNotifications, zelvoAdminNotificationsToJson } from '../../session/records/ZelvoAdminNotifications';
+import {
+  type ZelvoAdminNotifications,
+  zelvoAdminNotificationsToJson,
+} from '../../session/records/ZelvoAdminNotifications';
 import { showNotification } from './showNotification';
 
 /** The local notification of an admin message. Holds no state. */

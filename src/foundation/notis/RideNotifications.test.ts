@@ -20,7 +20,9 @@ vi.mock('../../platform/localNotifications', () => ({
 const { AdsNotifications } = await import('./AdsNotifications');
 const { RideNotifications } = await import('./RideNotifications');
 const { showNotification } = await import('./showNotification');
-const { ZelvoAdminNotifications, zelvoAdminNotificationsFromJson } = await import('../../session/records/ZelvoAdminNotifications');
+const { ZelvoAdminNotifications, zelvoAdminNotificationsFromJson } = await import(
+  '../../session/records/ZelvoAdminNotifications'
+);
 const { ZelvoNotiModel, zelvoNotiModelFromJson } = await import('./ZelvNotiModel');
 
 const rides = new RideNotifications();

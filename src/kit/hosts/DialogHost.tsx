@@ -7,8 +7,10 @@ import type { CloseWith } from './PageSheets';
 export type DialogRender<T> = (close: CloseWith<T>) => ReactNode;
 
 export interface DialogOptions {
-  /** Whether a tap outside the dialog, Escape or the back button closes it; true by default. */
+  /** Whether a tap outside the dialog or Escape closes it; true by default. */
   readonly barrierDismissible?: boolean;
+  /** Whether the back button closes it (without an answer); as `barrierDismissible` unless given. */
+  readonly backDismissible?: boolean;
   /** The opening screen's context, so the dialog's content can use useScreenContext(). */
   readonly context?: ScreenContext;
 }
@@ -17,6 +19,7 @@ interface OpenDialog {
   readonly id: number;
   readonly render: DialogRender<unknown>;
   readonly barrierDismissible: boolean;
+  readonly backDismissible: boolean;
   readonly context: ScreenContext | undefined;
   readonly open: boolean;
 }
@@ -38,6 +41,7 @@ class DialogStore {
         id,
         render: render as DialogRender<unknown>,
         barrierDismissible: options.barrierDismissible ?? true,
+        backDismissible: options.backDismissible ?? options.barrierDismissible ?? true,
         context: options.context,
         open: true,
       },
@@ -65,7 +69,7 @@ class DialogStore {
   handleBack(): boolean {
     const top = this.#dialogs.findLast((d) => d.open);
     if (!top) return false;
-    if (top.barrierDismissible) this.close(top.id);
+    if (top.backDismissible) this.close(top.id);
     return true;
   }
 

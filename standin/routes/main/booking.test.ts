@@ -99,6 +99,39 @@ describe('user/book-ride', () => {
     expect(standin.state.data.rides.find((r) => r.ride_id === rideId)?.ride_status).toBe('Completed');
   });
 
+  it('sends the driver\'s number as digits and shows the accepted ride as "Accepted"', async () => {
+    vi.useFakeTimers();
+    const rideId = answerOf(await book()).response.ride_id;
+    await vi.advanceTimersByTimeAsync(RIDE_STEP_MS);
+    expect(pushes[0]?.data.phone_number).toMatch(/^254\d{9}$/);
+    expect(standin.state.data.rides.find((r) => r.ride_id === rideId)?.display_status).toBe('Accepted');
+  });
+
+  it('holds a ride at each stage under the manual pace until told to go on, and times it again after a reset', async () => {
+    vi.useFakeTimers();
+    const control = (path: string, body?: unknown) =>
+      standin.app.request(`/__standin/${path}`, {
+        method: 'POST',
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    expect(await (await control('ride-pace', { manual: true })).json()).toEqual({ manual: true });
+    await book();
+    await vi.advanceTimersByTimeAsync(10 * RIDE_STEP_MS);
+    expect(actions()).toEqual([]);
+    expect(await (await control('ride/next')).json()).toEqual({ advanced: 1 });
+    expect(actions()).toEqual(['ride_confirmed']);
+    await control('ride/next');
+    await vi.advanceTimersByTimeAsync(10 * RIDE_STEP_MS);
+    expect(actions()).toEqual(['ride_confirmed', 'cab_arrived']);
+    expect((await control('ride-pace', { manual: 'yes' })).status).toBe(400);
+
+    standin.reset();
+    pushes.length = 0;
+    await book();
+    await vi.advanceTimersByTimeAsync(RIDE_STEP_MS);
+    expect(actions()).toEqual(['ride_confirmed']);
+  });
+
   it('answers "No" and pushes nothing when no driver is found', async () => {
     vi.useFakeTimers();
     scenario('no-drivers');

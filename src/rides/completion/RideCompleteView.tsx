@@ -1,5 +1,5 @@
-import { PlainPage } from '../kit/PlainPage';
-import type { PaymentTimeData } from './PaymentTimeData';
+import { PlainPage } from '../../kit/PlainPage';
+import type { PaymentTimeData } from '../PaymentTimeData';
 
 /** The completion page (placeholder until it is built). */
 export function RideCompleteView({
