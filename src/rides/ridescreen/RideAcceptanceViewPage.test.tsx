@@ -245,7 +245,9 @@ describe('sharing and calling', () => {
     const before = getComputedStyle(track).backgroundColor;
     await userEvent.click(track);
     expect(await screen.findByRole('heading', { name: 'TrackRideViewPage' })).toBeInTheDocument();
-    act(() => navigator.pop());
+    act(() => {
+      navigator.pop();
+    });
     await waitFor(() => expect(getComputedStyle(track).backgroundColor).not.toBe(before));
   });
 });
@@ -341,7 +343,10 @@ describe('cancelling from the ride screen', () => {
     await userEvent.click(within(sheet()).getByRole('button', { name: 'I changed my plans' }));
     expect(device.cancels).toEqual([{ id: '101', ride_id: 'ZR9', reason: '' }]);
     expect(navigator.stack).toHaveLength(2);
-    await act(async () => reply('Ride cancelled'));
+    await act(() => {
+      reply('Ride cancelled');
+      return Promise.resolve();
+    });
     expect(await screen.findByRole('heading', { name: 'MyRidesPage' })).toBeInTheDocument();
   });
 
