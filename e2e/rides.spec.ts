@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
-import { launchSignedIn, STANDIN } from './support.ts';
+import { bookRide as bookRideAs, launchSignedIn, STANDIN } from './support.ts';
 
 const AMINA = RIDERS[0].profile;
 
@@ -14,34 +14,7 @@ async function connectedDevices(page: Page): Promise<number> {
   return ((await reply.json()) as { tokens: string[] }).tokens.length;
 }
 
-/** Books as the booking map does: its 19 fields, with Amina's session. */
-async function bookRide(page: Page) {
-  const reply = await page.request.post(`${STANDIN}/v6/user/book-ride`, {
-    headers: { user_token: AMINA.login_token },
-    form: {
-      id: AMINA.user_id,
-      pickup: 'Kenyatta Avenue',
-      pickup_lat: '-1.2864',
-      pickup_lon: '36.8172',
-      category: '1',
-      type: '0',
-      pickup_date: '',
-      pickup_time: '',
-      code: '',
-      try: '30',
-      ride_id: '',
-      corporate_id: '',
-      drop_loc: 'Westlands',
-      drop_lat: '-1.2676',
-      drop_lon: '36.8108',
-      payments_method_nonce: 'cash',
-      payment_type: 'cash',
-      stripe_payment_source: '',
-      payment: 'cash',
-    },
-  });
-  return (await reply.json()) as { acceptance: string; response: { ride_id: string } };
-}
+const bookRide = (page: Page) => bookRideAs(page, AMINA);
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN}/__standin/reset`);

@@ -1,36 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
-import { launchSignedIn, recordedRequests, STANDIN } from './support.ts';
+import { bookRide, launchSignedIn, recordedRequests, STANDIN } from './support.ts';
 
 const AMINA = RIDERS[0].profile;
 
-/** Books as the booking map does, with Amina's session; the ride then waits for `nextStage`. */
-async function bookRide(page: Page): Promise<string> {
-  const reply = await page.request.post(`${STANDIN}/v6/user/book-ride`, {
-    headers: { user_token: AMINA.login_token },
-    form: {
-      id: AMINA.user_id,
-      pickup: 'Kenyatta Avenue',
-      pickup_lat: '-1.2864',
-      pickup_lon: '36.8172',
-      category: '1',
-      type: '0',
-      pickup_date: '',
-      pickup_time: '',
-      code: '',
-      try: '30',
-      ride_id: '',
-      corporate_id: '',
-      drop_loc: 'Westlands',
-      drop_lat: '-1.2676',
-      drop_lon: '36.8108',
-      payments_method_nonce: 'card',
-      payment_type: 'card',
-      stripe_payment_source: '',
-      payment: 'card',
-    },
-  });
-  return ((await reply.json()) as { response: { ride_id: string } }).response.ride_id;
+/** Books a card ride; under the manual pace it then waits for `nextStage`. */
+async function bookCardRide(page: Page): Promise<string> {
+  return (await bookRide(page, AMINA, 'card')).response.ride_id;
 }
 
 async function nextStage(page: Page) {
@@ -57,7 +33,7 @@ test.beforeEach(async ({ request }) => {
 
 test('an accepted ride is cancelled with a reason and the rider lands on My Rides', async ({ page }) => {
   await openHome(page);
-  const rideId = await bookRide(page);
+  const rideId = await bookCardRide(page);
   await nextStage(page);
 
   await expect(page.getByRole('heading', { name: 'Ride Details' })).toBeVisible();

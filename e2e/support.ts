@@ -40,3 +40,36 @@ export async function launchSignedIn(
   await expect(page.getByText('ZELVO TECHNOLOGIES')).toBeVisible();
   if (passSplash) await page.clock.fastForward(5000);
 }
+
+/** Books a ride as the booking map does (its 19 fields) with the rider's session; returns the answer. */
+export async function bookRide(
+  page: Page,
+  rider: { user_id: string; login_token: string },
+  payment = 'cash',
+): Promise<{ acceptance: string; response: { ride_id: string } }> {
+  const reply = await page.request.post(`${STANDIN}/v6/user/book-ride`, {
+    headers: { user_token: rider.login_token },
+    form: {
+      id: rider.user_id,
+      pickup: 'Kenyatta Avenue',
+      pickup_lat: '-1.2864',
+      pickup_lon: '36.8172',
+      category: '1',
+      type: '0',
+      pickup_date: '',
+      pickup_time: '',
+      code: '',
+      try: '30',
+      ride_id: '',
+      corporate_id: '',
+      drop_loc: 'Westlands',
+      drop_lat: '-1.2676',
+      drop_lon: '36.8108',
+      payments_method_nonce: payment,
+      payment_type: payment,
+      stripe_payment_source: '',
+      payment,
+    },
+  });
+  return (await reply.json()) as { acceptance: string; response: { ride_id: string } };
+}
