@@ -36,7 +36,7 @@ export default defineConfig([
     rules: { '@typescript-eslint/unbound-method': 'off' },
   },
   {
-    files: ['standin/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],
+    files: ['standin/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.ts'],
     languageOptions: { globals: globals.node },
   },
 ]);

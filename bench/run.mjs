@@ -1,19 +1,23 @@
 // Measures the first load and start-up of the app against a blank React page built with the same tools.
-// Usage: npm run bench [-- --runs 7]
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+// Then the rider's journeys after the splash on a throttled phone (bench/journeys.ts), against its own stand-in.
+// Usage: npm run bench [-- --runs 7 --journey-runs 5]
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
 import { dirname, extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { runJourneys } from './journeys.ts';
+import { serve } from './serve.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
+const journeyArg = process.argv.indexOf('--journey-runs');
+const journeyRuns = journeyArg > 0 ? Number(process.argv[journeyArg + 1]) : 5;
 const outApp = join(here, 'results', 'app');
 const outBlank = join(here, 'results', 'blank');
 
@@ -58,29 +62,6 @@ function sizes(dir) {
     .map((f) => ({ file: relative(dir, f), gzip: gz(f) }))
     .sort((a, b) => b.gzip - a.gzip);
   return { first: first.map((f) => relative(dir, f)), firstBytes, lazy };
-}
-
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-
-function serve(dir) {
-  return new Promise((done) => {
-    const server = createServer((req, res) => {
-      const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-      let file = join(dir, path);
-      if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-      createReadStream(file).pipe(res);
-    });
-    server.listen(0, '127.0.0.1', () => done(server));
-  });
 }
 
 async function firstPaint(browser, url) {
@@ -138,6 +119,9 @@ console.log(
   `First paint (median of ${runs}): app ${appPaint.toFixed(0)} ms, blank React page ${blankPaint.toFixed(0)} ms, ratio ${(appPaint / blankPaint).toFixed(2)}`,
 );
 
+const journeys = await runJourneys(outApp, journeyRuns);
+for (const line of journeys.lines) console.log(line);
+
 await mkdir(join(here, 'results'), { recursive: true });
 await writeFile(
   join(here, 'results', 'latest.json'),
@@ -149,6 +133,7 @@ await writeFile(
       lazy: app.lazy,
       firstPaintMs: appPaint,
       blankFirstPaintMs: blankPaint,
+      journeys: journeys.runs,
     },
     null,
     2,
