@@ -1,6 +1,7 @@
 // The rider's journeys after the splash, on a throttled phone: the home, the booking map, a place to fares, and
 // frames on the booking map with the route. Runs against its own stand-in on 8787 and the build in `appDir`.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
@@ -13,6 +14,8 @@ const STANDIN = 'http://127.0.0.1:8787';
 // The stand-in lets this origin in.
 const APP_PORT = 4173;
 const FRAME_WINDOW_MS = 10_000;
+// A frame that missed its 16.7 ms vsync; an idle page's frames jitter to 16.8 ms and are not late.
+const MISSED_FRAME_MS = 20;
 
 /** A mid phone: the CPU four times slower, Slow 4G. */
 const CPU_SLOWDOWN = 4;
@@ -292,6 +295,11 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
   // Ten seconds on the booking map with the route: frame times and long tasks.
   await page.waitForTimeout(1000);
   const nearbyBefore = await requestCounts();
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  if (process.env.BENCH_TRACE) await browser.startTracing(page, { path: process.env.BENCH_TRACE });
   const frames = await page.evaluate(
     (windowMs) =>
       new Promise<{ deltas: number[]; from: number; to: number }>((done) => {
@@ -310,6 +318,11 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
     FRAME_WINDOW_MS,
   );
   const nearby = countsSince(nearbyBefore, await requestCounts());
+  if (process.env.BENCH_TRACE) await browser.stopTracing();
+  if (process.env.BENCH_PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop');
+    await writeFile(process.env.BENCH_PROFILE, JSON.stringify(profile));
+  }
   b = await bench(page);
   const tasks = b.longTasks.filter(([start]) => start >= frames.from && start < frames.to);
   const sorted = [...frames.deltas].sort((x, y) => x - y);
@@ -324,7 +337,7 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
     faresOwnMs,
     faresRequests,
     frameP99: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? 0,
-    slowShare: frames.deltas.filter((d) => d > 16.7).length / Math.max(1, frames.deltas.length),
+    slowShare: frames.deltas.filter((d) => d > MISSED_FRAME_MS).length / Math.max(1, frames.deltas.length),
     longTasks: tasks.length,
     longTaskMs: tasks.reduce((sum, [, d]) => sum + d, 0),
     nearbyPerSecond: ((nearby['/v6/user/get-map-view'] ?? 0) * 1000) / (frames.to - frames.from),

@@ -203,19 +203,29 @@ describe('the request buttons', () => {
 });
 
 describe('the nearby-cars query', () => {
-  it('asks with the rider and the pick-up, once more on every rebuild of the owner', async () => {
+  it('asks with the rider and the pick-up, and again only when the pick-up or the category changes', async () => {
     api.getAvailableDrivers.mockResolvedValue(carsWith([]));
-    open();
+    const { state } = open();
     await screen.findByText('cash');
     await settle();
+    expect(api.getAvailableDrivers).toHaveBeenCalledTimes(1);
     const [form, user] = api.getAvailableDrivers.mock.calls[0] ?? [];
     expect(form).toEqual({ id: '101', category: '2', lat: '-1.2864', lon: '36.0' });
     expect((user as InstanceType<typeof User>).user_id).toBe('101');
-    const before = api.getAvailableDrivers.mock.calls.length;
     await userEvent.click(screen.getByRole('button', { name: 'rebuild owner' }));
-    expect(api.getAvailableDrivers).toHaveBeenCalledTimes(before + 1);
     await userEvent.click(screen.getByRole('button', { name: 'rebuild owner' }));
-    expect(api.getAvailableDrivers).toHaveBeenCalledTimes(before + 2);
+    expect(api.getAvailableDrivers).toHaveBeenCalledTimes(1);
+    act(() => {
+      state.pickupLatLng = latLng(-1.3, 36.8);
+      state.notifyListeners();
+    });
+    await settle();
+    expect(api.getAvailableDrivers).toHaveBeenCalledTimes(2);
+    expect(api.getAvailableDrivers.mock.calls[1]?.[0]).toEqual({ id: '101', category: '2', lat: '-1.3', lon: '36.8' });
+    (user as { category: string }).category = '3';
+    await userEvent.click(screen.getByRole('button', { name: 'rebuild owner' }));
+    expect(api.getAvailableDrivers).toHaveBeenCalledTimes(3);
+    expect(api.getAvailableDrivers.mock.calls[2]?.[0]).toMatchObject({ category: '3' });
   });
 
   it('logs how many cars an answer holds and shows nothing of it', async () => {
@@ -227,9 +237,13 @@ describe('the nearby-cars query', () => {
       ]),
     );
     api.getAvailableDrivers.mockResolvedValue(carsWith([]));
-    open();
+    const { state } = open();
     await waitFor(() => expect(log).toHaveBeenCalledWith('LENGTH IS ===========2============'));
-    expect(log).toHaveBeenCalledWith('LENGTH IS ===========0============');
+    act(() => {
+      state.pickupLatLng = latLng(-1.3, 36.8);
+      state.notifyListeners();
+    });
+    await waitFor(() => expect(log).toHaveBeenCalledWith('LENGTH IS ===========0============'));
     expect(screen.queryByText(/LENGTH/)).toBeNull();
   });
 

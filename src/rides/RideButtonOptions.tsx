@@ -82,7 +82,6 @@ export function RideButtonOptions({
 
   useEffect(() => {
     standing.current = true;
-    queryNearbyCars();
     void userAuth.getDefaultPayment().then((stored) => {
       if (standing.current) takeStoredPayment(stored);
     });
@@ -91,10 +90,11 @@ export function RideButtonOptions({
     };
   }, []);
 
-  // Every build asks again, as the owner rebuilds the panel.
+  // The owner rebuilds many times a second while the map moves; only a new pick-up or category is a new question.
+  const question = JSON.stringify(nearbyCarsForm(user, state) ?? null);
   useEffect(() => {
     queryNearbyCars();
-  });
+  }, [question]);
 
   const W = VevOzavidFuctions.WIDTH(context);
   const H = VevOzavidFuctions.HEIGHT(context);
