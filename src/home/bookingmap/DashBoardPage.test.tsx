@@ -47,10 +47,11 @@ vi.mock('../placesearch/placeDetails', () => ({
   lookUpPlace: (id: string) => Promise.resolve(device.places.get(id) ?? null),
 }));
 // The service knows cars near the rider, so the map shows its markers.
-vi.mock('./nearbyCars', async () => {
+vi.mock('../nearbyCars', async (original) => {
   const { availableCarsResponseFromJson } = await import('../../session/records/AvailableCarsResponse');
   const { CARS_BODY } = await import('./testing/fixtures');
   return {
+    ...(await original<typeof import('../nearbyCars')>()),
     getNearDrivers: (_user: unknown, _pickup: unknown, hooks: { onCars: (cars: unknown) => void }) => {
       hooks.onCars(availableCarsResponseFromJson(CARS_BODY));
       return Promise.resolve();

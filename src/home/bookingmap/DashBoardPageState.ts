@@ -19,7 +19,7 @@ import { AnimateMarker } from '../maps/AnimateMarker';
 import { AnimatePolyLine } from '../maps/AnimatePolyLine';
 import * as MapUtils from '../maps/MapUtils';
 import { MapsPresenter, type MapsView } from '../maps/MapsPresenter';
-import { getNearDrivers, type NearbyCarsHooks } from './nearbyCars';
+import { getNearDrivers, type NearbyCarsHooks } from '../nearbyCars';
 import {
   BOOKING_SENT,
   bookingForm,
