@@ -393,10 +393,12 @@ export async function runJourneys(appDir: string, runs: number): Promise<Journey
   return { runs: all, lines };
 }
 
-// `npx tsx bench/journeys.ts [--runs N]` on a build already in bench/results/app.
+// `npx tsx bench/journeys.ts [--runs N] [--app DIR]` on a build already made (bench/results/app unless told).
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const runsArg = process.argv.indexOf('--runs');
   const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
-  const { lines } = await runJourneys(join(here, 'results', 'app'), runs);
+  const appArg = process.argv.indexOf('--app');
+  const app = appArg > 0 ? resolve(process.argv[appArg + 1] ?? '') : join(here, 'results', 'app');
+  const { lines } = await runJourneys(app, runs);
   for (const line of lines) console.log(line);
 }
