@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Address } from '../../platform/geocoding';
 import type { LatLng } from '../../platform/LatLng';
 import type { MapController, MapViewProps } from '../../platform/map';
@@ -296,6 +296,11 @@ async function openRideOptions() {
 const booked = () => device.sent.filter((r) => r.path === 'user/book-ride').map((r) => [...r.form]);
 
 describe('booking from the ride options', () => {
+  // The picker's code loads on the first RIDE LATER; loaded here first, so the clicks do not wait on its transform.
+  beforeAll(async () => {
+    await import('./RideTimePicker');
+  });
+
   it('lists the categories with their fares, and RIDE NOW searches until the ride is accepted', async () => {
     const { user, state } = await openRideOptions();
     expect(screen.getByRole('button', { name: /Zelvo Go/ })).toHaveTextContent('Zelvo GoKES 200 - KES 250');
@@ -359,7 +364,7 @@ describe('booking from the ride options', () => {
     const { user } = await openRideOptions();
     device.replies.set('user/book-ride', () => Promise.resolve(new Response(ACCEPTED)));
     await user.click(screen.getByRole('button', { name: 'RIDE LATER' }));
-    const picker = screen.getByRole('dialog');
+    const picker = await screen.findByRole('dialog');
     expect(within(picker).getByRole('gridcell', { name: '4' })).toBeDisabled();
     await user.click(within(picker).getByRole('tab', { name: 'pick time' }));
     expect(within(picker).getByRole('option', { name: '8 hours' })).toHaveAttribute('aria-disabled', 'true');
@@ -387,7 +392,7 @@ describe('booking from the ride options', () => {
   it('sends nothing when the picker is cancelled', async () => {
     const { user } = await openRideOptions();
     await user.click(screen.getByRole('button', { name: 'RIDE LATER' }));
-    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
     await wait(300);
     expect(booked()).toEqual([]);
     expect(screen.getByRole('button', { name: 'RIDE NOW' })).toBeVisible();

@@ -1,3 +1,4 @@
+import { printError } from '../../kit/log';
 import { lazyPage } from '../../kit/navigation/lazyPage';
 import type { ScreenContext } from '../../kit/ScreenContext';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
@@ -5,7 +6,6 @@ import type { CabRequestResponse } from '../../rides/CabRequestResponse';
 import { showNoCabsView } from '../../rides/NoCabsView';
 import { type FormBody, RideAlgorithm } from '../../rides/RideAlgorithm';
 import type { User } from '../../session/records/User';
-import { pickRideTime } from './RideTimePicker';
 
 const ZelvoPayPage = lazyPage(() => import('../../wallet/ZelvoPayPage').then((m) => m.ZelvoPayPage));
 
@@ -28,6 +28,17 @@ export interface RideBookingServices {
   showNoCabsView(context: ScreenContext, actions: { retry: () => void; dismiss: () => void }): void;
   openWallet(context: ScreenContext, user: User): void;
   now(): Date;
+}
+
+/** The date and time pickers are heavy and only RIDE LATER needs them; a picker that cannot load is a cancel. */
+function pickRideTime(context: ScreenContext, now: Date): Promise<Date | null> {
+  return import('./RideTimePicker').then(
+    (picker) => picker.pickRideTime(context, now),
+    (error: unknown) => {
+      printError(error);
+      return null;
+    },
+  );
 }
 
 // The booking map keeps one ride-service client for its bookings.
