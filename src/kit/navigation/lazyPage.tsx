@@ -9,7 +9,14 @@ export type LazyPage<P> = ComponentType<P> & { preload(): Promise<unknown> };
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const fetchPage = () => {
-    loading ??= load().then((page) => ({ default: page }));
+    loading ??= load().then(
+      (page) => ({ default: page }),
+      (error: unknown) => {
+        // A preload that failed (a dropped connection) leaves the first render to fetch the chunk again.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const Page = lazy(fetchPage);
