@@ -212,6 +212,14 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  const traceHome = process.env.BENCH_TRACE_HOME;
+  if (traceHome) await browser.startTracing(page, { path: traceHome });
+  const profileHome = process.env.BENCH_PROFILE_HOME;
+  if (profileHome) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await page.reload();
 
   // Splash gone -> home on screen and a tap's handler run.
@@ -231,6 +239,11 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
   const greetingAt = await centreOf(page, 'greeting');
   await page.mouse.click(greetingAt.x, greetingAt.y);
   await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.taps.length > 0);
+  if (traceHome) await browser.stopTracing();
+  if (profileHome) {
+    const { profile } = await cdp.send('Profiler.stop');
+    await writeFile(profileHome, JSON.stringify(profile));
+  }
   let b = await bench(page);
   const gone = b.marks.splashGone ?? 0;
   const homeMs = (b.taps[0]?.[1] ?? 0) - gone;
