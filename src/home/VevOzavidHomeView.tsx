@@ -8,7 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import * as Consts from '../kit/Consts';
 import { argb } from '../kit/colors';
-import { printError } from '../kit/log';
+import { printDebug, printError } from '../kit/log';
 import { type ScreenContext, useScreenContext } from '../kit/ScreenContext';
 import * as VevOzavidFuctions from '../foundation/VevOzavidFuctions';
 import { latLng, type ZelvoState } from '../foundation/ZelvoState';
@@ -167,7 +167,7 @@ export function VevOzavidHomeView({ state }: { state: ZelvoState }) {
       geocoding.reverseGeocode(point).then((addresses) => {
         const first = addresses.at(0);
         if (!first || ticket !== lookups || !onScreen()) return;
-        console.debug(`${first.featureName} ${first.addressLine}`);
+        printDebug(`${first.featureName} ${first.addressLine}`);
         setAddressLine(first.addressLine);
       }, printError);
     };

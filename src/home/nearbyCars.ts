@@ -1,5 +1,5 @@
 import * as Consts from '../kit/Consts';
-import { holdsSecret, printError, printResponse } from '../kit/log';
+import { printDebug, printError, printResponse, redact } from '../kit/log';
 import * as ZelvoAPIs from '../kit/ZelvoAPIs';
 import type { LatLng } from '../platform/LatLng';
 import { type FormBody, type HttpReply, postForm, printLine } from '../session/http';
@@ -48,8 +48,9 @@ function readEnvelope(body: string, logNotCars: (error: unknown) => void): Envel
 
 /** The home's own banner for a failed request or an unreadable reply. */
 function logFailure(error: unknown): void {
+  if (!import.meta.env.DEV) return printError(error);
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  console.error(`ERROR IS THIS ==========\n${holdsSecret(text) ? '(details withheld)' : text}`);
+  console.error(`ERROR IS THIS ==========\n${redact(text)}`);
 }
 
 /** What a 200 reply of the nearby-cars request comes to: the cars, an alert, or nothing to show. */
@@ -88,7 +89,7 @@ export async function sendNearbyCarsRequest(user: User | null, pickup: LatLng | 
     if (!pickup) throw new Error('No pick-up position to ask for nearby cars');
     const reply = await postNearbyCars(user, pickup);
     printResponse(reply.body ?? '');
-    console.debug(`${reply.status}`);
+    printDebug(`${reply.status}`);
     return reply;
   } catch (error) {
     logFailure(error);

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { isLosslessNumber } from 'lossless-json';
 import { parseJsonKeepingNumbers, printed } from './printed';
 
 /** A value that must be text or absent; any other JSON type fails the decoding. */
@@ -16,7 +17,8 @@ export const printedText = z
 /** Decodes JSON text that must hold an object; numbers keep their literal for printing. */
 export function decodeObject(json: string): Record<string, unknown> {
   const value = parseJsonKeepingNumbers(json);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+  // A bare number comes back as a number object: it is no record either.
+  if (value === null || typeof value !== 'object' || Array.isArray(value) || isLosslessNumber(value)) {
     throw new TypeError('Expected a JSON object');
   }
   return value as Record<string, unknown>;

@@ -2,6 +2,7 @@ import { assets } from '../platform/assets';
 import { geocoding } from '../platform/geocoding';
 import { location, type Position, type PositionResult } from '../platform/location';
 import { countryCodesFromJson } from './CountryCodes';
+import { printDebug } from './log';
 
 async function take(result: Promise<PositionResult>): Promise<Position> {
   const answer = await result;
@@ -31,7 +32,7 @@ export async function determinePosition(): Promise<Position> {
 }
 
 function fail(message: string): never {
-  console.log(message);
+  printDebug(message);
   throw new Error(message);
 }
 

@@ -155,14 +155,15 @@ describe('the promo code', () => {
 });
 
 describe('the corporate poll', () => {
-  it('shows the account row from the second tick, and a tap takes it into the rider’s record', async () => {
+  it('shows the account row once the first check after a second answers, and a tap takes it into the rider’s record', async () => {
     vi.useFakeTimers();
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const { state, user: rider } = open({ corporateReply: ACCOUNT });
-    await act(() => vi.advanceTimersByTimeAsync(CORPORATE_POLL_MS));
-    expect(api.checkCooperate).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(CORPORATE_POLL_MS - 1));
+    expect(api.checkCooperate).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Business Account' })).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(CORPORATE_POLL_MS));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(api.checkCooperate).toHaveBeenCalledTimes(1);
     expect(shownRows()).toEqual(['Cash ✓', 'Zelvo Pay', 'Card', 'Business Account']);
 
     await user.click(screen.getByRole('button', { name: 'Business Account' }));
@@ -185,6 +186,14 @@ describe('the corporate poll', () => {
     await act(() => vi.advanceTimersByTimeAsync(5 * CORPORATE_POLL_MS));
     expect(api.checkCooperate).toHaveBeenCalledTimes(5);
     expect(shownRows()).toEqual(['Cash ✓', 'Zelvo Pay', 'Card']);
+  });
+
+  it('keeps one check open to a service that does not answer', async () => {
+    vi.useFakeTimers();
+    open();
+    api.checkCooperate.mockReturnValue(new Promise(() => {}));
+    await act(() => vi.advanceTimersByTimeAsync(10 * CORPORATE_POLL_MS));
+    expect(api.checkCooperate).toHaveBeenCalledTimes(1);
   });
 
   it('stops asking once DONE has closed the page', async () => {

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 import * as Consts from '../kit/Consts';
 import { argb } from '../kit/colors';
+import { pollSettled } from '../kit/poll';
 import { useScreenContext } from '../kit/ScreenContext';
 import * as VevOzavidFuctions from '../foundation/VevOzavidFuctions';
 import { useZelvoState } from '../foundation/ZelvoStateContext';
@@ -48,8 +49,7 @@ export function RidePaymnetOptionsView({ user }: { user: User }) {
   const [balance, setBalance] = useState(0);
   const [corporate, setCorporate] = useState(false);
   const [storedDefault, setStoredDefault] = useState<string | null>(null);
-  // The poll emits, on each tick, the reply held at that moment; the rows follow the emissions.
-  const corporateReply = useRef<string | null>(null);
+  // The rows follow the last answer of the corporate check.
   const [emitted, setEmitted] = useState<string | null>(null);
   const [promoOpen, setPromoOpen] = useState(false);
 
@@ -79,21 +79,19 @@ export function RidePaymnetOptionsView({ user }: { user: User }) {
     );
   });
 
-  const pollCorporate = useEffectEvent((isOpen: () => boolean) => {
-    setEmitted(corporateReply.current);
-    void dataFunctions.checkCooperate(user).then((reply) => {
-      if (isOpen()) corporateReply.current = reply;
-    });
-  });
+  const checkCorporate = useEffectEvent(() => dataFunctions.checkCooperate(user));
 
   useEffect(() => {
     let open = true;
     const isOpen = () => open;
     start(isOpen);
-    const poll = setInterval(() => pollCorporate(isOpen), CORPORATE_POLL_MS);
+    // One check at a time, the next a second after the last one answered.
+    const stop = pollSettled(() => checkCorporate(), setEmitted, CORPORATE_POLL_MS, {
+      firstAfterMs: CORPORATE_POLL_MS,
+    });
     return () => {
       open = false;
-      clearInterval(poll);
+      stop();
     };
   }, []);
 

@@ -349,7 +349,8 @@ export class DataFunctions {
   getVerificationCode(body: FormBody): Promise<OmbeliConfirmationCode | undefined> {
     return asModel(
       () => {
-        logBody('Sending Data ======', body, '=====');
+        // The form names the rider's phone: only that the request went is logged.
+        printLine('Sending Data ====== (code request) =====');
         return postForm(ZelvoAPIs.getVerificationCode_api, body, marketplaceHeaders());
       },
       ombeliConfirmationCodeFromJson,
@@ -438,7 +439,8 @@ export class DataFunctions {
     token: string,
     user: MaybeUser,
   ): Promise<string> {
-    printLine(`FILE IS ===${file.path ?? file.name}====`);
+    // A picked file's path or name can say who the rider is; only its type is logged.
+    printLine(`FILE IS ===${file.mimeType}====`);
     const headers = bearer(token);
     const signedIn = userOf(user);
     const form = new FormData();

@@ -1,6 +1,6 @@
 import { HEADER } from '../kit/Consts';
 import { STAGING } from '../kit/ForeverPrivate';
-import { printError } from '../kit/log';
+import { printDebug, printError } from '../kit/log';
 import {
   type ZelvoAdminNotifications,
   ZelvoNotificationsList,
@@ -284,7 +284,7 @@ export class UserAuth {
         if (text) {
           // An unreadable list stops here: it is logged and left as it is.
           list = zelvoNotiesSavedFromJson(text);
-          console.debug('DATA1 IS CONVERTED');
+          printDebug('DATA1 IS CONVERTED');
         }
         if (!this.newAdsNotification(message, list)) {
           if (STAGING) showToast('Message is a duplicate');

@@ -1,6 +1,6 @@
 // The one HTTP exchange every request client of the app goes through: form encoding, a time-out, and reading the
 // reply body in the right character set. It decides nothing about a reply; callers judge the text.
-import { holdsSecret } from '../kit/log';
+import { redact } from '../kit/log';
 import { toUri } from '../kit/StringExtension';
 
 /** A request that gets no answer (headers and body) within this time fails with its method's failure result. */
@@ -63,10 +63,9 @@ export function printedForm(form: FormBody): string {
     .join(', ')}}`;
 }
 
-/** A line of a request's own, for developers only; a line that would hold a secret is dropped whole. */
+/** A line of a request's own, for developers only, with every secret value masked. */
 export function printLine(line: string): void {
-  if (!import.meta.env.DEV || holdsSecret(line)) return;
-  console.log(line);
+  if (import.meta.env.DEV) console.log(redact(line));
 }
 
 /** The character set a content type names, if any. */

@@ -13,6 +13,7 @@ vi.mock('../session/DataFunctions', () => ({
 
 const { renderNavigator } = await import('../foundation/testHarness');
 const { User } = await import('../session/records/User');
+const { UserAuth } = await import('../session/UserAuth');
 const { UserWalletText, balanceFigure, BALANCE_REFRESH_MS } = await import('./UserWalletText');
 
 const amina = (currency: string | null = 'KES') => new User({ user_id: '101', login_token: 'lt', currency });
@@ -39,8 +40,6 @@ describe('UserWalletText', () => {
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     await tick();
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
-    // The second tick's reply is taken when it comes and shown at the next tick.
-    await tick();
     await tick();
     expect(line()).toBe('KES 1,500.00');
     expect(api.getUserBalance.mock.calls[0]?.[0]).toEqual({ user_id: '101' });
@@ -70,6 +69,13 @@ describe('UserWalletText', () => {
     unmount();
     await tick(5 * BALANCE_REFRESH_MS);
     expect(api.getUserBalance).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps one request open to a service that does not answer, instead of one more every second', async () => {
+    api.getUserBalance.mockReturnValue(new Promise(() => {}));
+    renderNavigator([<UserWalletText key="w" user={amina()} />]);
+    await tick(10 * BALANCE_REFRESH_MS);
+    expect(api.getUserBalance).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -109,5 +115,19 @@ describe('balanceFigure', () => {
     ['pending', true, 'pending'],
   ])('%s (cashable: %s) shows %s', (value, cashable, shown) => {
     expect(balanceFigure(value, cashable)).toBe(shown);
+  });
+});
+
+describe('after sign-out', () => {
+  it('a new balance text shows the busy sign, not the last rider’s figure', async () => {
+    api.getUserBalance.mockResolvedValue(balance('1500.00'));
+    const first = renderNavigator([<UserWalletText key="w" user={amina()} />]);
+    await tick(0);
+    expect(line()).toBe('KES 1,500.00');
+    first.unmount();
+    UserAuth.forgetRider();
+    api.getUserBalance.mockReturnValue(new Promise(() => {}));
+    renderNavigator([<UserWalletText key="w" user={amina()} />]);
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
   });
 });

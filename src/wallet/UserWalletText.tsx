@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { type CSSProperties, useEffect, useEffectEvent, useReducer, useState } from 'react';
 import * as Consts from '../kit/Consts';
 import { argb } from '../kit/colors';
+import { pollSettled } from '../kit/poll';
 import { useScreenContext } from '../kit/ScreenContext';
 import * as VevOzavidFuctions from '../foundation/VevOzavidFuctions';
 import { DataFunctions } from '../session/DataFunctions';
@@ -20,6 +21,10 @@ export const BALANCE_REFRESH_MS = 1000;
  * shown one has a figure at once and all show the same.
  */
 export let zelvoBalanceModel: ZelvoBalanceModel | null = null;
+// The next rider never sees the last one's figure.
+UserAuth.forgetOnLogOut(() => {
+  zelvoBalanceModel = null;
+});
 
 /** Takes a balance reply when it is one; anything else keeps the last balance. */
 function accept(body: string): void {
@@ -51,7 +56,7 @@ export interface UserWalletTextProps {
   readonly cashable?: boolean;
 }
 
-/** The wallet balance as "KES 1,234.50", asked for when shown and once a second while it stays shown. */
+/** The wallet balance as "KES 1,234.50", asked for when shown and again a second after each answer while shown. */
 export function UserWalletText({ user, style, cashable = false }: UserWalletTextProps) {
   const context = useScreenContext();
   const [storedUser, setStoredUser] = useState<User | null>(null);
@@ -67,18 +72,18 @@ export function UserWalletText({ user, style, cashable = false }: UserWalletText
       },
       () => undefined,
     );
-    void askBalance().then((body) => {
-      accept(body);
-      if (shown) rebuild();
-    });
-    // A tick's reply is taken when it comes, and shown at the next tick.
-    const timer = setInterval(() => {
-      void askBalance().then(accept);
-      rebuild();
-    }, BALANCE_REFRESH_MS);
+    // One request at a time: the next goes a second after the last one answered.
+    const stop = pollSettled(
+      () => askBalance(),
+      (body) => {
+        accept(body);
+        rebuild();
+      },
+      BALANCE_REFRESH_MS,
+    );
     return () => {
       shown = false;
-      clearInterval(timer);
+      stop();
     };
   }, []);
 

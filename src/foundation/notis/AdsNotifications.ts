@@ -3,11 +3,12 @@ import {
   zelvoAdminNotificationsToJson,
 } from '../../session/records/ZelvoAdminNotifications';
 import { showNotification } from './showNotification';
+import { printDebug } from '../../kit/log';
 
 /** The local notification of an admin message. Holds no state. */
 export class AdsNotifications {
   showAdsNotification(message: ZelvoAdminNotifications): Promise<void> {
-    console.debug('=======SENDING NOTIFICATIONS=======');
+    printDebug('=======SENDING NOTIFICATIONS=======');
     return showNotification(message.body, zelvoAdminNotificationsToJson(message), message.title);
   }
 }

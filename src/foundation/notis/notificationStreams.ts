@@ -1,5 +1,6 @@
 import { ReplaySubject } from 'rxjs';
 import { ReceivedNotification } from './ReceivedNotification';
+import { printDebug } from '../../kit/log';
 
 /** The payload of every tapped notification; a new listener gets the last one first. */
 export const selectNotificationSubject = new ReplaySubject<string | null>(1);
@@ -17,7 +18,7 @@ export function launchedByNotification(payload: string | null): void {
 
 /** A tap on one of the app's notifications while the app runs. */
 export function onSelectNotification(payload: string | null): void {
-  if (payload != null) console.debug(`notification payload: ${payload}`);
+  if (payload != null) printDebug(`notification payload: ${payload}`);
   selectedNotificationPayload = payload;
   selectNotificationSubject.next(payload);
 }

@@ -1,5 +1,6 @@
 import { type JsonMessage, jsonMessageFromJson, TAG } from './JsonMessage';
 import { Simulator, type SimulatorListener } from './Simulator';
+import { printDebug } from '../../kit/log';
 
 /** The side of a map page that the socket reports to. */
 export interface SocketListener extends SimulatorListener {
@@ -28,7 +29,7 @@ export class WebSocket {
 
   /** Hands a message to the simulator; one that cannot be read, or comes before `connect`, gets no answer. */
   sendMessage(text: string): void {
-    console.debug(`WebSocket: ${text}`);
+    printDebug(`WebSocket: ${text}`);
     const simulator = this.simulator;
     if (!simulator) return;
     let message: JsonMessage;

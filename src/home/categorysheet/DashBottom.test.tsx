@@ -237,6 +237,13 @@ describe('the nearby-cars refresh', () => {
     expect(api.getAvailableDrivers).toHaveBeenCalledTimes(4);
   });
 
+  it('keeps one request open to a service that does not answer', async () => {
+    api.getAvailableDrivers.mockReturnValue(new Promise(() => {}));
+    open();
+    await tick(10_000);
+    expect(api.getAvailableDrivers).toHaveBeenCalledTimes(1);
+  });
+
   it("shows the owner's list until its own answers come, and keeps the last one when a request fails", async () => {
     open({ given: cars(GO) });
     await tick(0);

@@ -3,6 +3,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import * as Consts from '../../kit/Consts';
 import { argb } from '../../kit/colors';
 import { printError } from '../../kit/log';
+import { pollSettled } from '../../kit/poll';
 import { useScreenContext } from '../../kit/ScreenContext';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import type { ZelvoState } from '../../foundation/ZelvoState';
@@ -41,28 +42,22 @@ export function DashBottom({ tallSheet, hasResponse, nearbyCars, state, scrollRe
   const [chosenId, setChosenId] = useState<string | null>(null);
 
   useEffect(() => {
-    let last: AvailableCarsResponse | null = null;
-    let running = true;
-    const ask = () => {
+    const ask = async (): Promise<AvailableCarsResponse | undefined> => {
       const form = nearbyCarsForm(user, state);
       if (!form) {
         printError(new Error('The nearby cars need a pick-up position'));
-        return;
+        return undefined;
       }
-      // Answers may come back in any order; whichever arrives last is shown next.
-      void dataFunctions.getAvailableDrivers(form, user).then((answer) => {
-        if (running && answer) last = answer;
-      });
+      return await dataFunctions.getAvailableDrivers(form, user);
     };
-    ask();
-    const timer = setInterval(() => {
-      ask();
-      if (last) setDelivered(last);
-    }, REFRESH_MS);
-    return () => {
-      running = false;
-      clearInterval(timer);
-    };
+    // One request at a time; a failed one keeps the list shown.
+    return pollSettled(
+      ask,
+      (answer) => {
+        if (answer) setDelivered(answer);
+      },
+      REFRESH_MS,
+    );
   }, [user, state]);
 
   const list = (delivered ?? nearbyCars)?.response.category ?? [];

@@ -1,4 +1,4 @@
-import { printError } from '../../kit/log';
+import { printDebug, printError } from '../../kit/log';
 import { printDouble } from '../../kit/printed';
 import type { LatLng } from '../../platform/LatLng';
 import type { FormBody } from '../../session/DataFunctions';
@@ -65,9 +65,9 @@ export async function getCurrency(check: CurrencyCheck): Promise<void> {
     if (!check.mounted()) return;
     const code = await check.getTheCurrency(country);
     check.setNewCurrency(code);
-    console.debug(code);
+    printDebug(code);
     if (!code) {
-      console.debug('=======THE CURRENCY IS NULL=====');
+      printDebug('=======THE CURRENCY IS NULL=====');
       return;
     }
     const reply = await check.dataFunctions.getZelvoLocation();

@@ -2,6 +2,7 @@ import { JsonMessage, jsonMessageFromJson, jsonMessageToJson, TAG } from '../../
 import { NetworkService } from '../../foundation/simulator/NetworkService';
 import type { SocketListener, WebSocket } from '../../foundation/simulator/WebSocket';
 import type { LatLng } from '../../platform/LatLng';
+import { printDebug } from '../../kit/log';
 
 /** What a map page offers its presenter. */
 export interface MapsView {
@@ -33,7 +34,7 @@ export class MapsPresenter implements SocketListener {
   }
 
   onConnect(): void {
-    console.debug('MapsPresenter: onConnect');
+    printDebug('MapsPresenter: onConnect');
   }
 
   showNearbyCabs(position: LatLng): void {

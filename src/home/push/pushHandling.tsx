@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import type { Observable } from 'rxjs';
-import { holdsSecret, printError } from '../../kit/log';
+import { printDebug, printError } from '../../kit/log';
 import { AdsNotifications } from '../../foundation/notis/AdsNotifications';
 import { type NotiHandlers, NotiDecision } from '../../foundation/notis/NotiDecision';
 import {
@@ -36,9 +36,8 @@ export interface PushHandlingDeps {
   openTappedMessage(host: HomeShellHost, payload: string | null): void;
 }
 
-function log(line: string): void {
-  if (!holdsSecret(line)) console.debug(line);
-}
+// Push payloads carry ride and payment details: development builds only, masked.
+const log = printDebug;
 
 /** The JSON text of a message's data and its push record; null when the data is not one of our messages. */
 function decode(data: PushData): { json: string; model: ZelvoNotiModel } | null {
@@ -87,7 +86,7 @@ export function createPushHandling(deps: PushHandlingDeps) {
 
   /** A message received while the app is in the background or closed: notifications and stored data only. */
   const myBackgroundMessageHandler = async (data: PushData): Promise<void> => {
-    console.debug('background recieved');
+    log('background recieved');
     const message = decode(data);
     if (!message) return;
     log(`${message.model.action}`);

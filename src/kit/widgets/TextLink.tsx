@@ -1,6 +1,7 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { getSettings } from '../../config/settings';
 import { launcher } from '../../platform/launcher';
+import { printDebug, printError } from '../log';
 
 const WEB_ADDRESS = /(http(s)?:\/\/.)?(www\.)?[-a-zA-Z0-9@:%._+~#=]{2,256}\.[a-z]{2,6}\b([-a-zA-Z0-9@:%_+.~#?&//=]*)/;
 const LINK_COLOR = '#0d47a1';
@@ -42,9 +43,9 @@ export function LinkTextSpan({ style, text, url }: { style?: CSSProperties; text
   const open = () => {
     launcher.openUrl(url).then(
       (opened) => {
-        if (!opened) console.debug(`Could not launch ${url}`);
+        if (!opened) printDebug(`Could not launch ${url}`);
       },
-      (e: unknown) => console.debug(`Could not launch ${url}`, e),
+      (e: unknown) => printError(e),
     );
   };
   const onKeyDown = (event: KeyboardEvent) => {

@@ -2,12 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const open = vi.hoisted(() => vi.fn((_options: { url: string }) => Promise.resolve()));
 vi.mock('@capacitor/browser', () => ({ Browser: { open } }));
+const native = vi.hoisted(() => ({ on: true }));
+vi.mock('../isNative', () => ({ isNativePlatform: () => native.on }));
 
 const { capacitorLauncher: launcher } = await import('./capacitor');
 
 let windowOpen: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
+  native.on = true;
   open.mockClear();
   windowOpen = vi.fn(() => null);
   vi.stubGlobal('open', windowOpen);
@@ -33,6 +36,13 @@ describe('openUrl', () => {
     expect(await launcher.openUrl(url)).toBe(opened);
     expect(open.mock.calls.length > 0).toBe(where === 'browser');
     expect(windowOpen.mock.calls.length > 0).toBe(where === 'system');
+  });
+
+  it('opens web pages in a browser tab that gets no handle on the app or its address', async () => {
+    native.on = false;
+    expect(await launcher.openUrl('https://zelvo.example/policy')).toBe(true);
+    expect(windowOpen).toHaveBeenCalledWith('https://zelvo.example/policy', '_blank', 'noopener,noreferrer');
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('reports a browser that would not open', async () => {

@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+import { isNativePlatform } from '../isNative';
 import type { LauncherPort } from './port';
 
 // Addresses come from server replies too: only web pages, calls and mail are ever opened.
@@ -13,7 +14,13 @@ async function openUrl(url: string): Promise<boolean> {
   }
   try {
     if (address.protocol === 'http:' || address.protocol === 'https:') {
-      await Browser.open({ url: address.href });
+      if (isNativePlatform()) {
+        await Browser.open({ url: address.href });
+        return true;
+      }
+      // The opened page gets no handle on the app's window and learns nothing of where it came from. Such a
+      // window.open answers null whether or not a tab opened, so there is nothing to tell.
+      window.open(address.href, '_blank', 'noopener,noreferrer');
       return true;
     }
     if (!HANDED_TO_SYSTEM.has(address.protocol)) return false;

@@ -37,7 +37,8 @@ function tapped(action: ActionPerformed): void {
   try {
     onTap?.(payload);
   } catch (error) {
-    console.error('The notification tap handler failed', error);
+    if (import.meta.env.DEV) console.error('The notification tap handler failed', error);
+    else console.error('The notification tap handler failed');
   }
 }
 
@@ -52,7 +53,8 @@ function received(notification: LocalNotificationSchema): void {
       payload: payloadOf(notification),
     });
   } catch (error) {
-    console.error('The foreground notification handler failed', error);
+    if (import.meta.env.DEV) console.error('The foreground notification handler failed', error);
+    else console.error('The foreground notification handler failed');
   }
 }
 

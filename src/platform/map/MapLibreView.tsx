@@ -119,7 +119,9 @@ export default function MapLibreView(props: MapViewProps) {
     });
     map.on('error', (event) => {
       // Tiles that fail offline are retried by MapLibre; a line is enough.
-      console.warn('Map:', event.error);
+      // A tile address may carry a key: release builds keep it out of the console.
+      if (import.meta.env.DEV) console.warn('Map:', event.error);
+      else console.warn('Map: a tile or the style did not load');
     });
 
     return () => {

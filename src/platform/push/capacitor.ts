@@ -53,7 +53,8 @@ async function startWeb(): Promise<void> {
 
 function initialise(): Promise<void> {
   ready ??= (isNativePlatform() ? startNative() : startWeb()).catch((error: unknown) => {
-    console.error('Push messaging could not start', error);
+    if (import.meta.env.DEV) console.error('Push messaging could not start', error);
+    else console.error('Push messaging could not start');
   });
   return ready;
 }

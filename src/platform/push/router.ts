@@ -12,7 +12,9 @@ export function pushDataOf(value: unknown): PushData | null {
 }
 
 function report(error: unknown): void {
-  console.error('A push listener failed', error);
+  // Release builds keep the payload's details out of the console.
+  if (import.meta.env.DEV) console.error('A push listener failed', error);
+  else console.error('A push listener failed');
 }
 
 export interface PushRouter
