@@ -97,12 +97,15 @@ export function PhoneNumberField({
   country: initialCountry,
   onChanged,
   label = 'Phone number',
+  hint = 'Phone number',
 }: {
   /** The country to start on (two letters); a later known country moves the field to it. */
   country: string;
   onChanged: (change: PhoneNumberChange) => void;
   /** The number field's accessible name. */
   label?: string;
+  /** Shown in the empty number field. */
+  hint?: string;
 }) {
   // The number as the field holds it, kept in step so that a picked country can be given the typed number.
   const [value, setValue] = useState('');
@@ -161,7 +164,7 @@ export function PhoneNumberField({
       <InputBase
         fullWidth
         type="tel"
-        placeholder="Phone number"
+        placeholder={hint}
         value={inputValue}
         inputRef={inputRef}
         onChange={(event) => {

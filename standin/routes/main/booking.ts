@@ -1,72 +1,54 @@
 import { Hono } from 'hono';
 import { signedIn } from '../../auth.ts';
 import type { StandinEnv } from '../../context.ts';
-import type { Driver, RideRecord, Rider, StandinData, VehicleCategory } from '../../fixtures/index.ts';
+import type { RideRecord, Rider, StandinData } from '../../fixtures/index.ts';
 import { freshId, isRider, MISSING_PARAMETERS, readForm, WRONG_USER } from '../../forms.ts';
-import { distanceM, type LatLng } from '../../maps/geo.ts';
 import { playRideForward } from '../../rideScenario.ts';
 import { scenarioIs } from '../../scenario.ts';
+import { recordDelivery } from './deliveries.ts';
+import {
+  minutesBetween,
+  NO_DRIVERS,
+  nearestDriver,
+  paymentRefusal,
+  pickupMoment,
+  position,
+  RESPONSE_TIME_S,
+  refusal,
+  stamp,
+  tripOf,
+} from './trips.ts';
 
 /** Booking a ride, its fare estimate, and what a rider does to a booked ride: cancel, re-route, tip, rate. */
 export const booking = new Hono<StandinEnv>();
 
-/** Cars farther than this from the pick-up are not offered. */
-const NEAR_M = 8000;
-const CITY_SPEED_KMH = 30;
 /** A booking "for later" closer to now than this is served at once, as the service does. */
 const NOW_WINDOW_MS = 10 * 60_000;
-/** How long the service waited for a driver, as its answer reports it. */
-const RESPONSE_TIME_S = 30;
 
-export const INSUFFICIENT_WALLET = 'Insufficient Wallet Amount';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-/**
- * The moment a booking asks for: empty for now; a full date-time in `pickup_date` ("2024-05-02 08:15:00.123");
- * or a date and a time apart, written without leading zeros ("2024-3-5", "9:5:00"). Null when unreadable.
- */
-export function pickupMoment(date: string, time: string, now: Date): Date | null {
-  if (date.trim() === '') return now;
-  const [day, clock = time] = date.includes(' ') ? date.trim().split(/\s+/) : [date, time];
-  const d = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(day ?? '');
-  const t = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?$/.exec(clock.trim());
-  if (!d || !t) return null;
-  const moment = new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2]), Number(t[3] ?? 0));
-  return Number.isNaN(moment.getTime()) ? null : moment;
-}
-
-const minutesBetween = (from: LatLng, to: LatLng) =>
-  Math.max(1, Math.ceil((distanceM(from, to) / 1000 / CITY_SPEED_KMH) * 60));
-
-/** The fare of a trip in a category, never below its minimum. */
-export function fareOf(category: VehicleCategory, km: number, minutes: number): number {
-  return Math.max(category.minimumFare, category.baseFare + category.perKm * km + category.perMinute * minutes);
-}
-
-function position(lat: string | undefined, lon: string | undefined): LatLng | null {
-  const p = { lat: Number(lat), lng: Number(lon) };
-  return lat?.trim() && lon?.trim() && Number.isFinite(p.lat) && Number.isFinite(p.lng) ? p : null;
-}
-
-function nearestDriver(data: StandinData, categoryId: string, pickup: LatLng): Driver | undefined {
-  return data.drivers
-    .filter((d) => d.online && d.categoryId === categoryId && distanceM(pickup, d.position) <= NEAR_M)
-    .sort((a, b) => distanceM(pickup, a.position) - distanceM(pickup, b.position))[0];
-}
-
-const balanceOf = (rider: Rider) => Number(rider.profile.wallet_amount.replace(/,/g, '')) || 0;
-
-/** A refusal: its `response` is the sentence the app shows. */
-const refusal = (response: string) => ({ status: '0', response, acceptance: 'no' });
+export { INSUFFICIENT_WALLET, pickupMoment } from './trips.ts';
 
 const BOOKING_FIELDS = ['id', 'pickup', 'pickup_lat', 'pickup_lon', 'category', 'type', 'pickup_date', 'pickup_time'];
 
+export const PACKAGE_DELIVERY = 'package_delivery';
+
+/** A parcel booked for later comes with the delivery form, which names three fields its own way. */
+function asBookingForm(form: Record<string, string>): Record<string, string> {
+  if (form.ride_type !== PACKAGE_DELIVERY) return form;
+  const renamed: Record<string, string | undefined> = {
+    id: form.user_id,
+    pickup: form.pickup_location,
+    payment_type: form.payment,
+    drop_loc: form.drop_location,
+  };
+  const fields = { ...form };
+  for (const [key, value] of Object.entries(renamed)) if (value !== undefined) fields[key] = value;
+  return fields;
+}
+
 booking.post('/user/book-ride', signedIn, async (c) => {
-  const form = await readForm(c, BOOKING_FIELDS);
-  if (!form) return c.json(MISSING_PARAMETERS);
+  const given = await readForm(c);
+  const form = given && asBookingForm(given);
+  if (!form || !BOOKING_FIELDS.every((key) => key in form)) return c.json(MISSING_PARAMETERS);
   const { rider } = c.var;
   if (!isRider(form, rider, 'id')) return c.json(WRONG_USER);
   const { standin } = c.var;
@@ -80,20 +62,10 @@ booking.post('/user/book-ride', signedIn, async (c) => {
   if (!moment) return c.json(refusal('Invalid pick-up date or time'));
 
   const drop = position(form.drop_lat, form.drop_lon) ?? pickup;
-  const km = distanceM(pickup, drop) / 1000;
-  const minutes = minutesBetween(pickup, drop);
-  const fare = fareOf(category, km, minutes);
+  const { km, minutes, fare } = tripOf(category, pickup, drop);
   const payment = form.payment_type ?? 'cash';
-  if (payment === 'wallet') {
-    const balance = scenarioIs(c, 'insufficient-wallet') ? 0 : balanceOf(rider);
-    if (balance < fare) return c.json(refusal(INSUFFICIENT_WALLET));
-  }
-  if (payment === 'corporate') {
-    const account = data.corporateAccounts.find((a) => a.user_id === rider.profile.user_id);
-    if (!account || account.corporate_id !== form.corporate_id) {
-      return c.json(refusal('Your business account could not be verified'));
-    }
-  }
+  const refused = paymentRefusal(data, rider, payment, fare, form.corporate_id, scenarioIs(c, 'insufficient-wallet'));
+  if (refused) return c.json(refusal(refused));
 
   // "0" books now; a later booking ("1", or "3" for a parcel) that asks for about now is served now too.
   const immediate = form.type === '0' || (form.type !== '3' && moment.getTime() - now.getTime() <= NOW_WINDOW_MS);
@@ -107,13 +79,40 @@ booking.post('/user/book-ride', signedIn, async (c) => {
         type: 'now',
         response_time: RESPONSE_TIME_S,
         ride_id: '',
-        message: 'No drivers available at the moment',
+        message: NO_DRIVERS,
         rider_location: riderLocation,
       },
     });
   }
 
   const total = fare.toFixed(2);
+  if (form.ride_type === PACKAGE_DELIVERY && !immediate) {
+    const delivery = recordDelivery(data, {
+      user_id: rider.profile.user_id,
+      driver_id: null,
+      category_id: category.id,
+      status: 'Booked',
+      pickup: { location: form.pickup, lat: pickup.lat, lon: pickup.lng },
+      drop: { location: form.drop_loc ?? '', lat: drop.lat, lon: drop.lng },
+      moment,
+      now,
+      package_details: form.package_details ?? '',
+      currency: category.currency,
+      total_bill: total,
+    });
+    return c.json({
+      status: '1',
+      acceptance: 'Yes',
+      response: {
+        type: 'later',
+        response_time: RESPONSE_TIME_S,
+        ride_id: delivery.ride_id,
+        message: 'Your delivery has been scheduled',
+        rider_location: riderLocation,
+      },
+    });
+  }
+
   const ride: RideRecord = {
     ride_id: freshId('ZR'),
     user_id: rider.profile.user_id,
@@ -185,9 +184,7 @@ booking.post('/user/get-eta', signedIn, async (c) => {
   const pickup = position(form.pickup_lat, form.pickup_lon);
   if (!pickup) return c.json({ status: '0', response: 'Invalid pick-up position' });
   const drop = position(form.drop_lat, form.drop_lon) ?? pickup;
-  const km = distanceM(pickup, drop) / 1000;
-  const minutes = minutesBetween(pickup, drop);
-  const low = fareOf(category, km, minutes);
+  const { minutes, fare: low } = tripOf(category, pickup, drop);
   const money = (n: number) => String(Math.round(n));
   return c.json({
     status: '1',

@@ -2,7 +2,10 @@ import { Hono } from 'hono';
 import { signedIn } from '../../auth.ts';
 import type { StandinEnv } from '../../context.ts';
 import type { DeliveryRecord, StandinData } from '../../fixtures/index.ts';
-import { isRider, MISSING_PARAMETERS, readForm, WRONG_USER } from '../../forms.ts';
+import type { RidePlace } from '../../fixtures/rides.ts';
+import { freshId, isRider, MISSING_PARAMETERS, readForm, WRONG_USER } from '../../forms.ts';
+import { scenarioIs } from '../../scenario.ts';
+import { NO_DRIVERS, nearestDriver, paymentRefusal, position, RESPONSE_TIME_S, refusal, tripOf } from './trips.ts';
 
 /** The customer's own parcel deliveries and the receiver's confirmation. */
 export const deliveries = new Hono<StandinEnv>();
@@ -80,6 +83,131 @@ function deliveryDetails(delivery: DeliveryRecord, data: StandinData) {
     },
   };
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const clockOf = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+/** Files a new parcel delivery under "My Deliveries" and returns it. */
+export function recordDelivery(
+  data: StandinData,
+  d: {
+    user_id: string;
+    driver_id: string | null;
+    category_id: string;
+    status: string;
+    pickup: RidePlace;
+    drop: RidePlace;
+    moment: Date;
+    now: Date;
+    package_details: string;
+    currency: string;
+    total_bill: string;
+  },
+): DeliveryRecord {
+  const delivery: DeliveryRecord = {
+    ride_id: freshId('ZD'),
+    user_id: d.user_id,
+    driver_id: d.driver_id,
+    category_id: d.category_id,
+    ride_status: d.status,
+    display_status: d.status,
+    pickup: d.pickup,
+    drop: d.drop,
+    pickup_date: dayOf(d.moment),
+    pickup_time: clockOf(d.moment),
+    drop_date: '',
+    drop_time: '',
+    booking_date: dayOf(d.now),
+    booking_time: clockOf(d.now),
+    package_details: d.package_details,
+    confirmation_code: String(100000 + Math.floor(Math.random() * 900000)),
+    business: null,
+    currency: d.currency,
+    total_bill: d.total_bill,
+  };
+  data.deliveries.push(delivery);
+  return delivery;
+}
+
+/** The parcel form, every field of it required (an absent value comes as an empty text). */
+export const DELIVERY_FIELDS = [
+  'user_id',
+  'receiver_full_name',
+  'email',
+  'pickup_location',
+  'pickup_lat',
+  'pickup_lon',
+  'drop_location',
+  'category',
+  'type',
+  'country_code',
+  'mobile_no',
+  'package_details',
+  'payment',
+  'ride_type',
+  'pickup_date',
+  'pickup_time',
+  'try',
+  'ride_id',
+  'corporate_id',
+  'drop_lat',
+  'drop_lon',
+];
+
+// A parcel sent now: the nearest free driver takes it, or no one does.
+deliveries.post('/user/request-delivery', signedIn, async (c) => {
+  const form = await readForm(c, DELIVERY_FIELDS);
+  if (!form) return c.json(MISSING_PARAMETERS);
+  const { rider } = c.var;
+  if (!isRider(form, rider)) return c.json(WRONG_USER);
+  const { data } = c.var.standin.state;
+  const pickup = position(form.pickup_lat, form.pickup_lon);
+  if (!pickup) return c.json(refusal('Invalid pick-up position'));
+  const drop = position(form.drop_lat, form.drop_lon);
+  if (!drop) return c.json(refusal('Invalid drop-off position'));
+  const category = data.categories.find((cat) => cat.id === form.category);
+  if (!category) return c.json(refusal('Please choose a vehicle category'));
+  const { fare } = tripOf(category, pickup, drop);
+  const refused = paymentRefusal(
+    data,
+    rider,
+    form.payment,
+    fare,
+    form.corporate_id,
+    scenarioIs(c, 'insufficient-wallet'),
+  );
+  if (refused) return c.json(refusal(refused));
+
+  const driver = scenarioIs(c, 'no-drivers') ? undefined : nearestDriver(data, category.id, pickup);
+  const answer = (acceptance: string, rideId: string, message: string) => ({
+    status: '1',
+    acceptance,
+    response: {
+      type: 'now',
+      response_time: RESPONSE_TIME_S,
+      ride_id: rideId,
+      message,
+      rider_location: { lat: form.pickup_lat, lon: form.pickup_lon },
+    },
+  });
+  if (!driver) return c.json(answer('No', '', NO_DRIVERS));
+  const now = new Date();
+  const delivery = recordDelivery(data, {
+    user_id: rider.profile.user_id,
+    driver_id: driver.id,
+    category_id: category.id,
+    status: 'Accepted',
+    pickup: { location: form.pickup_location, lat: pickup.lat, lon: pickup.lng },
+    drop: { location: form.drop_location, lat: drop.lat, lon: drop.lng },
+    moment: now,
+    now,
+    package_details: form.package_details,
+    currency: category.currency,
+    total_bill: fare.toFixed(2),
+  });
+  return c.json(answer('Yes', delivery.ride_id, `${driver.name} is on the way to pick up your parcel`));
+});
 
 deliveries.post('/user/view-delivery-ride', signedIn, async (c) => {
   const form = await readForm(c, ['id', 'ride_id']);
