@@ -35,9 +35,9 @@ test('a booked ride reaches the app push by push: accepted, arrived, on the trip
   await expect(page.getByRole('button', { name: 'Share Ride' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('progressbar', { name: 'On the trip' })).toBeVisible({ timeout: 10_000 });
 
-  await expect(page.getByRole('heading', { name: 'RideCompleteView' })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText(`"ride_id": "${booking.response.ride_id}"`)).toBeVisible();
-  await expect(page.getByText('"action": "requesting_payment"')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Your Zelvo is Complete' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Peter Otieno')).toBeVisible();
+  await expect(page.getByText(/^KES \d/)).toBeVisible();
 });
 
 test('with no driver near, the booking is answered "No" and nothing reaches the app', async ({ page }) => {

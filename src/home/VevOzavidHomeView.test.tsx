@@ -316,8 +316,7 @@ describe('VevOzavidHomeView', () => {
   it('opens the completion page of a stored last ride, as a previous ride', async () => {
     device.prefs = memoryStore({ user: AMINA, lastRide: '{"ride_id":"77","total":"640.00"}' });
     openHome();
-    expect(await screen.findByRole('heading', { name: 'RideCompleteView' })).toBeVisible();
-    expect(screen.getByText(/"previousRide": true/)).toBeVisible();
-    expect(screen.getByText(/"ride_id": "77"/)).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Rate your previous Zelvo Ride' })).toBeVisible();
+    expect(screen.getByText(/640\.00/)).toBeVisible();
   });
 });

@@ -7,3 +7,6 @@ export function formatLocalDateTime(date: Date): string {
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
 }
+
+/** The current time in microseconds since 1970, as text: the stamps and ids the ride service asks for. */
+export const nowMicros = (): string => String(Date.now() * 1000);

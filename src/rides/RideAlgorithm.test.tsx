@@ -256,6 +256,7 @@ describe('the reply-text operations', () => {
     ['cancelRide', 'Something went wrong'],
     ['changeDropOffLocation', 'error'],
     ['rateRide', 'error'],
+    ['applyTip', 'error'],
   ] as const)('%s hands back the reply text, and %j when the request fails', async (operation, failure) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { sent } = fakeFetch(() => reply('{"status":"0","message":"Ride not found"}', { status: 404 }));
@@ -276,11 +277,5 @@ describe('the reply-text operations', () => {
     const { sent } = fakeFetch(() => reply('{}'));
     await rides[operation]({ ride_id: 'ZR9' }, rider);
     expect(sent.map((r) => r.url)).toEqual([`${MAIN}${path}`]);
-  });
-
-  it('applyTip completes with nothing, even when the request fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    fakeFetch(() => Promise.reject(new TypeError('Failed to fetch')));
-    await expect(rides.applyTip({ amount: '30' }, rider)).resolves.toBeUndefined();
   });
 });

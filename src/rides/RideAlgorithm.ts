@@ -183,13 +183,16 @@ export class RideAlgorithm {
     }
   }
 
-  /** The reply is only logged. */
-  async applyTip(body: FormBody, user: MaybeUser): Promise<void> {
+  /** The reply text, or "error" when the request failed. */
+  async applyTip(body: FormBody, user: MaybeUser): Promise<string> {
     try {
       const reply = await post(ZelvoAPIs.tip_add_url, body, user);
-      printResponse(reply.body ?? '');
+      const text = reply.body ?? '';
+      printResponse(text);
+      return text;
     } catch (error) {
       printError(error);
+      return 'error';
     }
   }
 

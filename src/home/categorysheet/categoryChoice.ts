@@ -4,6 +4,7 @@ import type { Category } from '../../session/records/AvailableCarsResponse';
 import type { RequestEta } from '../../rides/RequestEta';
 import type { User } from '../../session/records/User';
 import { nearbyCarsForm as carsForm } from '../../session/nearbyCarsForm';
+import { nowMicros } from '../../kit/dates';
 
 /** The service's waiting time for a category without cars. */
 const NO_CABS = 'No cabs';
@@ -31,9 +32,6 @@ export function chooseCategory(state: ZelvoState, category: Category): void {
   state.categoryHasCabs = categoryHasCabs(category.eta);
   state.notifyListeners();
 }
-
-/** The current time in microseconds since 1970, as the estimate wants it. */
-export const nowMicros = (): string => String(Date.now() * 1000);
 
 /** The estimate's form, in wire order; throws while either end of the trip is unknown. */
 export function estimateForm(
