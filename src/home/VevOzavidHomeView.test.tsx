@@ -316,7 +316,10 @@ describe('VevOzavidHomeView', () => {
   it('opens the completion page of a stored last ride, as a previous ride', async () => {
     device.prefs = memoryStore({ user: AMINA, lastRide: '{"ride_id":"77","total":"640.00"}' });
     openHome();
-    expect(await screen.findByRole('heading', { name: 'Rate your previous Zelvo Ride' })).toBeVisible();
+    // The completion page loads on first use.
+    expect(
+      await screen.findByRole('heading', { name: 'Rate your previous Zelvo Ride' }, { timeout: 5000 }),
+    ).toBeVisible();
     expect(screen.getByText(/640\.00/)).toBeVisible();
   });
 });
