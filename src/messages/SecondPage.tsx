@@ -11,7 +11,10 @@ import * as Consts from '../kit/Consts';
 import { argb } from '../kit/colors';
 import { printError } from '../kit/log';
 import { goback } from '../kit/navigation/goTo';
-import { type ZelvoAdminNotifications, zelvoAdminNotificationsFromJson } from '../session/records/ZelvoAdminNotifications';
+import {
+  type ZelvoAdminNotifications,
+  zelvoAdminNotificationsFromJson,
+} from '../session/records/ZelvoAdminNotifications';
 import { type ScreenContext, useScreenContext } from '../kit/ScreenContext';
 import { textSize } from '../kit/theme';
 import { MessagePicture } from './messagePicture';

@@ -101,6 +101,23 @@ describe('UserWalletText', () => {
     expect(line()).toBe('KES 950.00');
     expect(document.querySelector('span')).toHaveStyle({ color: 'rgb(255, 0, 0)' });
   });
+
+  it('forgets the figure at sign-out, and a reply asked for before it changes nothing', async () => {
+    let answer!: (body: string) => void;
+    api.getUserBalance.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { unmount } = renderNavigator([<UserWalletText key="w" user={amina()} />]);
+    expect(line()).toBe('KES 1,000.00');
+    unmount();
+    UserAuth.forgetRider();
+    await act(() => {
+      answer(balance('777'));
+      return Promise.resolve();
+    });
+
+    api.getUserBalance.mockReturnValue(new Promise(() => {}));
+    renderNavigator([<UserWalletText key="w2" user={amina()} />]);
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+  });
 });
 
 describe('balanceFigure', () => {

@@ -17,14 +17,30 @@ const userAuth = new UserAuth();
 export const BALANCE_REFRESH_MS = 1000;
 
 /**
- * The last balance any balance text accepted, shared by all of them for the whole run of the app, so that a newly
- * shown one has a figure at once and all show the same.
+ * The last balance any balance text accepted, shared by all of them so that a newly shown one has a figure at
+ * once and all show the same. It is the signed-in rider's, so it goes at sign-out.
  */
 export let zelvoBalanceModel: ZelvoBalanceModel | null = null;
 // The next rider never sees the last one's figure.
 UserAuth.forgetOnLogOut(() => {
   zelvoBalanceModel = null;
 });
+
+/** Counts sign-outs: a reply to a request sent before the last one belongs to the former rider. */
+let riderTurn = 0;
+
+UserAuth.forgetOnLogOut(() => {
+  zelvoBalanceModel = null;
+  riderTurn += 1;
+});
+
+/** Asks for the balance; the reply is taken only while the rider who asked is still the signed-in one. */
+function requestBalance(user: User): Promise<string> {
+  const turn = riderTurn;
+  return dataFunctions
+    .getUserBalance({ [Consts.USERID]: user.user_id }, user)
+    .then((body) => (turn === riderTurn ? body : 'error'));
+}
 
 /** Takes a balance reply when it is one; anything else keeps the last balance. */
 function accept(body: string): void {
@@ -62,7 +78,7 @@ export function UserWalletText({ user, style, cashable = false }: UserWalletText
   const [storedUser, setStoredUser] = useState<User | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  const askBalance = useEffectEvent(() => dataFunctions.getUserBalance({ [Consts.USERID]: user.user_id }, user));
+  const askBalance = useEffectEvent(() => requestBalance(user));
 
   useEffect(() => {
     let shown = true;

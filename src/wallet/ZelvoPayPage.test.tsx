@@ -85,11 +85,12 @@ describe('ZelvoPayPage', () => {
     const { navigator } = openWallet();
     await user.type(await field(), '150000');
     await user.click(await methodRow('M-Pesa'));
-    expect(await screen.findByRole('heading', { name: 'TopUpMpesaPage' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Top Up ZelvoPay' })).toBeVisible();
     expect(navigator.stack).toHaveLength(2);
-    expect(screen.getByText(/"amount": " 1500.00"/)).toBeInTheDocument();
-    expect(screen.getByText(/"country": "ke"/)).toBeInTheDocument();
-    expect(screen.getByText(/"provider": "safaricom"/)).toBeInTheDocument();
+    expect(screen.getByTestId('top-up-amount')).toHaveTextContent('KES 1,500.00');
+    expect(screen.getByText('SAFARICOM RECHARGE AMOUNT')).toBeVisible();
+    // The Safaricom label stands only for Kenya, so the country came in lower case.
+    expect(await screen.findByRole('button', { name: 'Payer number' })).toHaveTextContent(/^Safaricom#:/);
   });
 
   it.each([

@@ -259,6 +259,11 @@ describe('the push switch', () => {
   it.each([
     ['a failed top-up', { ...MESSAGES.tigo_payment_status, message: 'Sorry! your transaction for 1000 failed' }],
     ['an unreadable top-up result', { ...MESSAGES.tigo_payment_status, status: 7 as unknown as string }],
+    [
+      'a top-up declined in other words',
+      { ...MESSAGES.tigo_payment_status, status: 'failed', message: 'Your transaction for amount: 50 was declined.' },
+    ],
+    ['a top-up still pending', { ...MESSAGES.tigo_payment_status, status: 'pending' }],
   ])('shows only the notification for %s', async (_, data) => {
     const s = services();
     const { shell } = host();

@@ -186,7 +186,8 @@ export function foregroundHandlers(
       sendNotification(() =>
         rideNotifications.showCardTopUp(model, json, { currency: user?.currency, topUpresponnseData: topUp }),
       );
-      if (!json.includes(FAILED_TOP_UP) && topUp) {
+      // Only a result the service calls a success shows money received; any other wording only notifies.
+      if (topUp?.status === 'success' && !json.includes(FAILED_TOP_UP)) {
         services.viewPaymentStatus(context, topUp, user ?? new User());
       }
     },
