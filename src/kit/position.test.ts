@@ -113,6 +113,10 @@ describe('country and currency', () => {
       { addressLine: 'Elsewhere', countryCode: 'TZ', featureName: 'x' },
     ]);
     expect(await getCountryName()).toBe('KE');
+    // While the map follows the rider a fresh fix can be long in coming; the country needs none.
+    expect(vi.mocked(location.getCurrentPosition)).toHaveBeenLastCalledWith(
+      expect.objectContaining({ maximumAgeMs: 60_000 }),
+    );
     vi.mocked(geocoding.reverseGeocode).mockResolvedValueOnce([]);
     await expect(getCountryName()).rejects.toThrow();
   });

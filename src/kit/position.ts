@@ -48,9 +48,14 @@ export async function determineUserPosition(): Promise<Position> {
   return take(location.getCurrentPosition({ accuracy: 'high' }));
 }
 
+/** How old a position may be for telling the country. */
+export const COUNTRY_POSITION_AGE_MS = 60_000;
+
 /** The two-letter code of the country the device is in (not its name). */
 export async function getCountryName(): Promise<string> {
-  const position = await take(location.getCurrentPosition({ accuracy: 'high' }));
+  // A position a minute old still tells the country; asking for a fresh fix while the map follows the rider
+  // can wait for the next one.
+  const position = await take(location.getCurrentPosition({ accuracy: 'high', maximumAgeMs: COUNTRY_POSITION_AGE_MS }));
   const addresses = await geocoding.reverseGeocode(position);
   const first = addresses[0];
   if (!first) throw new Error('No address was found for the current position');

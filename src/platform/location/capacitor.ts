@@ -60,7 +60,7 @@ function pluginOptions(options: PositionOptions = {}) {
   return {
     enableHighAccuracy: (options.accuracy ?? 'high') !== 'low',
     timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-    maximumAge: 0,
+    maximumAge: options.maximumAgeMs ?? 0,
   };
 }
 

@@ -23,6 +23,8 @@ export type LocationAccuracy = 'low' | 'high' | 'best';
 export interface PositionOptions {
   accuracy?: LocationAccuracy;
   timeoutMs?: number;
+  /** A position at most this old will do (none by default: a fresh fix). */
+  maximumAgeMs?: number;
 }
 
 export interface WatchOptions extends PositionOptions {

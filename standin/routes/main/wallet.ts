@@ -46,6 +46,60 @@ wallet.post('/stripe/rider/topup', signedIn, async (c) => {
   return c.json({ status: 'succeeded', message: `Payment complete. ${form.amount} added to your wallet` });
 });
 
+/** How long after the operator's prompt the result of a top-up is pushed. */
+export const TOP_UP_RESULT_MS = 3000;
+/** Above this the operator declines a top-up. */
+export const TOP_UP_LIMIT = 100_000;
+
+const TOP_UP_FIELDS = ['user_id', 'amount', 'phone', 'user_type', 'trans_id'];
+
+// Each operator answers a prompt it accepted with its own sentence.
+const TOP_UPS = [
+  { path: '/daraja/stk_push', success: 'Success. Request accepted for processing' },
+  { path: '/mpesa/tz/rider/topup', success: 'Mpesa tz transaction initiated' },
+  { path: '/tigopesa/tz/rider/topup', success: 'Top up process initiated' },
+  { path: '/mtn/tz/rider/topup', success: 'Success. Request accepted for processing', extra: ['mno', 'kuwaita'] },
+] as const;
+
+/** The push that tells the app how a top-up ended; the push service carries text only. */
+export function topUpResultPush(amount: string, rider: Rider, declined: boolean): Record<string, string> {
+  const message = declined
+    ? `Sorry! your transaction for amount: ${amount} was declined.`
+    : `Your transaction for amount: ${amount} was successful.`;
+  return {
+    action: 'tigo_payment_status',
+    message,
+    wallet_balance: rider.profile.wallet_amount,
+    status: declined ? 'failed' : 'success',
+    response: declined ? 'declined' : 'completed',
+    body: message,
+    title: 'Zelvo Pay',
+    click_action: 'OPEN_WALLET',
+  };
+}
+
+for (const operator of TOP_UPS) {
+  wallet.post(operator.path, signedIn, async (c) => {
+    const form = await readForm(c, [...TOP_UP_FIELDS, ...('extra' in operator ? operator.extra : [])]);
+    if (!form) return c.json(MISSING_PARAMETERS);
+    const { rider, standin } = c.var;
+    if (!isRider(form, rider)) return c.json(WRONG_USER);
+    const amount = Number(form.amount);
+    if (!(amount > 0)) return c.json({ status: '0', message: 'Invalid amount' });
+    if (!/^\d{12}$/.test(form.phone)) return c.json({ status: '0', message: 'Invalid phone number' });
+    const declined = amount > TOP_UP_LIMIT;
+    const shown = form.amount.trim();
+    const { user_id } = rider.profile;
+    standin.state.later(TOP_UP_RESULT_MS, () => {
+      const payer = standin.state.riderById(user_id);
+      if (!payer) return;
+      if (!declined) setBalance(payer, balanceOf(payer) + amount);
+      standin.sendPush(undefined, topUpResultPush(shown, payer, declined));
+    });
+    return c.json({ status: '1', message: operator.success, trans_id: form.trans_id });
+  });
+}
+
 const CASH_OUT_FIELDS = ['user_type', 'user_id', 'phone', 'amount', 'trans_id'];
 
 // The mobile-money cash-outs differ only in their minimum and their success sentence.
