@@ -12,7 +12,7 @@ import { Lottie } from '../kit/widgets/Lottie';
 import { assets } from '../platform/assets';
 import type { TopUpresponnseData } from '../session/records/TopUpresponnseData';
 import type { User } from '../session/records/User';
-import { NO_PHOTO } from './UserPhotoProfile';
+import { UserPhotoProfile } from './UserPhotoProfile';
 
 /** A second tap within this time closes the page. */
 export const DOUBLE_TAP_MS = 300;
@@ -45,7 +45,6 @@ export function ConfirmPaymentView({ user, data }: { user: User; data: TopUpresp
     lastTap.current = now;
   };
 
-  const radius = size.width * 0.1;
   return (
     <Box
       role="dialog"
@@ -57,21 +56,7 @@ export function ConfirmPaymentView({ user, data }: { user: User; data: TopUpresp
         onClick={onTap}
         sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
       >
-        <Box
-          sx={{
-            width: radius * 2,
-            height: radius * 2,
-            borderRadius: '50%',
-            overflow: 'hidden',
-            bgcolor: argb(Consts.BASICCOLOR),
-          }}
-        >
-          <img
-            src={user.user_image ? user.user_image : assets.url(NO_PHOTO)}
-            alt=""
-            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        </Box>
+        <UserPhotoProfile user={user} radius={size.width * 0.1} />
         {VevOzavidFuctions.space(context)}
         <Box sx={{ color: '#000', fontWeight: 700, fontSize: textSize(size.width * 0.06) }}>{user.user_name}</Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
