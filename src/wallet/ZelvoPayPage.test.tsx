@@ -28,6 +28,14 @@ const { showToastMessage } = await import('../kit/hosts/ToastHost');
 const { renderNavigator } = await import('../foundation/testHarness');
 const { User } = await import('../session/records/User');
 const { ZelvoPayPage, barHeight } = await import('./ZelvoPayPage');
+// The tabs and pages load on first use; loading them here keeps that time out of the first test.
+await Promise.all([
+  import('./ZelvoPayHomeView'),
+  import('./TopUpMpesaPage'),
+  import('./history/TransactionHistoryPage'),
+  import('./cashout/CashOutPage'),
+  import('./payouts/StripeCashOut'),
+]);
 
 const amina = new User({ user_id: '101', login_token: 'lt', currency: 'KES', country_code: '+254' });
 const sam = new User({ user_id: '102', login_token: 'lt2', currency: 'USD', country_code: '+1' });
