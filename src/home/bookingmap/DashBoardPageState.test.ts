@@ -343,13 +343,15 @@ describe('the route', () => {
     ]);
   });
 
-  it('plays the highlight over the base line, and leaves only the base line at the end', async () => {
+  it('hands the map the base line with the highlight to play over it, one line throughout', async () => {
     const t = open();
     await chooseDropOff(t);
-    await vi.advanceTimersByTimeAsync(1100);
-    expect(t.page.shownLines.map((l) => l.id)).toEqual(['12345', '1']);
+    const [line] = t.page.shownLines;
+    expect(t.page.shownLines).toHaveLength(1);
+    expect(line).toMatchObject({ id: '12345', points: ROUTE, highlight: { color: 0xff2196f3 } });
+    expect(line?.highlight?.steps[0]).toEqual({ atMs: 1100, count: 1 });
     await vi.advanceTimersByTimeAsync(5000);
-    expect(t.page.shownLines.map((l) => l.id)).toEqual(['12345']);
+    expect(t.page.shownLines).toEqual([line]);
   });
 
   it('in the ride options, camera moves and rests leave the positions and their names alone', async () => {

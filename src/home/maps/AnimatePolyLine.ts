@@ -1,6 +1,6 @@
 import * as Consts from '../../kit/Consts';
 import type { LatLng } from '../../platform/LatLng';
-import type { MapPolyline } from '../../platform/map';
+import type { LineHighlight, MapPolyline } from '../../platform/map';
 
 export const BASE_LINE_ID = '12345';
 export const HIGHLIGHT_COLOR = 0xff2196f3;
@@ -22,11 +22,31 @@ export function highlightSteps(pointCount: number): number[] {
   return steps;
 }
 
-/** Draws a route and runs a blue highlight along it three times. */
+/**
+ * When the highlight changes, in ms after the route is drawn: three passes a second apart, a step every 100 ms,
+ * each pass clearing its highlight as its last step is reached. Where two passes meet, the later one shows.
+ */
+export function highlightSchedule(pointCount: number): LineHighlight['steps'] {
+  const steps = highlightSteps(pointCount);
+  const events: { atMs: number; count: number; pass: number }[] = [];
+  for (let pass = 0; pass < PASSES; pass++) {
+    const start = PASS_GAP_MS * (pass + 1);
+    steps.forEach((shown, k) =>
+      events.push({ atMs: start + STEP_MS * (k + 1), count: Math.min(shown, pointCount), pass }),
+    );
+    events.push({ atMs: start + STEP_MS * steps.length, count: 0, pass });
+  }
+  events.sort((a, b) => a.atMs - b.atMs || a.pass - b.pass);
+  return events.map(({ atMs, count }) => ({ atMs, count }));
+}
+
+/**
+ * Draws a route and runs a blue highlight along it three times. The map plays the highlight on its own clock,
+ * so the page is not rebuilt for each step.
+ */
 export class AnimatePolyLine {
   basePolyline: MapPolyline | null = null;
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
-  #cancelled = false;
+  #finish: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly points: readonly LatLng[],
@@ -37,63 +57,31 @@ export class AnimatePolyLine {
   ) {}
 
   animateMe(): void {
+    const steps = highlightSchedule(this.points.length);
     this.basePolyline = {
       id: BASE_LINE_ID,
       points: [...this.points],
       color: Consts.ACTIVECOLOR,
       width: WIDTH,
       zIndex: 0,
+      highlight: { color: HIGHLIGHT_COLOR, steps },
     };
     this.polylines.set(BASE_LINE_ID, this.basePolyline);
-    for (let pass = 0; pass < PASSES; pass++) {
-      this.#later(PASS_GAP_MS * (pass + 1), () => void this.#pass(pass === PASSES - 1));
-    }
-  }
-
-  /** Stops the passes still to come (the page has gone); the lines stay as they are. */
-  cancel(): void {
-    this.#cancelled = true;
-    for (const timer of this.#timers) clearTimeout(timer);
-    this.#timers.clear();
-  }
-
-  async #pass(last: boolean): Promise<void> {
-    const n = this.points.length;
-    let finished = false;
-    const finish = () => {
-      if (finished || this.#cancelled) return;
-      finished = true;
+    this.onChanged();
+    const end = steps.at(-1)?.atMs ?? PASS_GAP_MS * PASSES;
+    this.#finish = setTimeout(() => {
+      this.#finish = null;
       this.onFinished();
-    };
-    for (const i of highlightSteps(n)) {
-      await new Promise<void>((resolve) => this.#later(STEP_MS, resolve));
-      if (this.#cancelled) return;
-      this.#removeHighlights();
-      this.onChanged();
-      this.polylines.set(String(i), {
-        id: String(i),
-        points: this.points.slice(0, Math.min(i, n)),
-        color: HIGHLIGHT_COLOR,
-        width: WIDTH,
-        zIndex: 0,
-      });
-      this.onChanged();
-      if (last && i >= n) finish();
+    }, end);
+  }
+
+  /** Stops the passes still to come (the page has gone); the route stays drawn. */
+  cancel(): void {
+    if (this.#finish !== null) clearTimeout(this.#finish);
+    this.#finish = null;
+    const line = this.basePolyline;
+    if (line && this.polylines.get(BASE_LINE_ID) === line) {
+      this.polylines.set(BASE_LINE_ID, { ...line, highlight: undefined });
     }
-    // An empty route still ends its animation.
-    if (last) finish();
-    this.#removeHighlights();
-  }
-
-  #removeHighlights(): void {
-    for (const id of [...this.polylines.keys()]) if (id !== BASE_LINE_ID) this.polylines.delete(id);
-  }
-
-  #later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
-      run();
-    }, ms);
-    this.#timers.add(timer);
   }
 }

@@ -4,7 +4,7 @@ import { NetworkService } from '../../foundation/simulator/NetworkService';
 import type { LatLng } from '../../platform/LatLng';
 import type { MapMarker, MapPolyline } from '../../platform/map';
 import { AnimateMarker } from './AnimateMarker';
-import { AnimatePolyLine, BASE_LINE_ID, HIGHLIGHT_COLOR, highlightSteps } from './AnimatePolyLine';
+import { AnimatePolyLine, BASE_LINE_ID, HIGHLIGHT_COLOR, highlightSchedule, highlightSteps } from './AnimatePolyLine';
 import { MapsPresenter, type MapsView } from './MapsPresenter';
 import * as MapUtils from './MapUtils';
 
@@ -76,65 +76,85 @@ describe('highlightSteps', () => {
   });
 });
 
+describe('highlightSchedule', () => {
+  it('runs three passes a second apart, a step every 100 ms, each clearing as it reaches its end', () => {
+    const steps = highlightSchedule(25);
+    expect(steps.slice(0, 2)).toEqual([
+      { atMs: 1100, count: 3 },
+      { atMs: 1200, count: 6 },
+    ]);
+    // The first pass's last step reaches the whole route and clears it at once.
+    expect(steps.filter((s) => s.atMs === 1900)).toEqual([
+      { atMs: 1900, count: 25 },
+      { atMs: 1900, count: 0 },
+    ]);
+    expect(steps.filter((s) => s.count === 0).map((s) => s.atMs)).toEqual([1900, 2900, 3900]);
+    expect(steps).toHaveLength(3 * 10);
+    expect(steps.every((s, i) => i === 0 || s.atMs >= (steps[i - 1]?.atMs ?? 0))).toBe(true);
+  });
+
+  it('lets the next pass show where two passes meet', () => {
+    // 100 points: eleven steps a pass, so the first pass ends as the second begins.
+    const at2100 = highlightSchedule(100).filter((s) => s.atMs === 2100);
+    expect(at2100.at(-1)).toEqual({ atMs: 2100, count: 10 });
+  });
+
+  it('gives an empty route only its clearing steps', () => {
+    expect(highlightSchedule(0)).toEqual([
+      { atMs: 1000, count: 0 },
+      { atMs: 2000, count: 0 },
+      { atMs: 3000, count: 0 },
+    ]);
+  });
+});
+
 describe('AnimatePolyLine', () => {
   function run(points: LatLng[]) {
     const polylines = new Map<string, MapPolyline>();
     const onFinished = vi.fn();
-    const seen: string[][] = [];
-    const onChanged = vi.fn(() => seen.push([...polylines.keys()]));
+    const onChanged = vi.fn();
     const animation = new AnimatePolyLine(points, polylines, onFinished, onChanged);
     animation.animateMe();
-    return { polylines, onFinished, onChanged, seen, animation };
+    return { polylines, onFinished, onChanged, animation };
   }
 
-  it('draws the base line at once and runs three passes a second apart, 100 ms a step', async () => {
+  it('draws the route at once with its highlight for the map to play, and finishes once after the third pass', async () => {
     const points = route(25);
     const { polylines, onFinished, onChanged } = run(points);
-    expect([...polylines.values()]).toEqual([{ id: BASE_LINE_ID, points, color: 0xff132b3b, width: 3, zIndex: 0 }]);
-
-    await vi.advanceTimersByTimeAsync(1099);
-    expect(onChanged).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(polylines.get('3')).toMatchObject({ color: HIGHLIGHT_COLOR, width: 3, points: points.slice(0, 3) });
-    // The first pass's last step shows the whole route; the pass then clears its highlight.
-    let shownLast: MapPolyline | undefined;
-    onChanged.mockImplementation(() => {
-      shownLast = polylines.get('27') ?? shownLast;
-      return 0;
-    });
-    await vi.advanceTimersByTimeAsync(800);
-    expect(shownLast?.points).toEqual(points);
-    expect([...polylines.keys()]).toEqual([BASE_LINE_ID]);
+    expect([...polylines.values()]).toEqual([
+      {
+        id: BASE_LINE_ID,
+        points,
+        color: 0xff132b3b,
+        width: 3,
+        zIndex: 0,
+        highlight: { color: HIGHLIGHT_COLOR, steps: highlightSchedule(25) },
+      },
+    ]);
+    // The page is rebuilt once, not for every step of the highlight.
+    expect(onChanged).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(3899);
     expect(onFinished).not.toHaveBeenCalled();
-  });
-
-  it('ends on the third pass with only the base line left, finishing once', async () => {
-    const { polylines, onFinished, onChanged, seen } = run(route(25));
-    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.advanceTimersByTimeAsync(1);
     expect(onFinished).toHaveBeenCalledOnce();
-    // Two changes a step, nine steps a pass, three passes.
-    expect(onChanged).toHaveBeenCalledTimes(54);
-    // Each step's second change shows the base line and that step's highlight alone.
-    for (const keys of seen.filter((_, i) => i % 2 === 1)) expect(keys).toHaveLength(2);
-    expect([...polylines.keys()]).toEqual([BASE_LINE_ID]);
+    expect(onChanged).toHaveBeenCalledOnce();
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('finishes an empty route instead of looping', async () => {
-    const { onFinished, polylines } = run([]);
+  it('finishes an empty route', async () => {
+    const { onFinished } = run([]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(onFinished).toHaveBeenCalledOnce();
-    expect([...polylines.keys()]).toEqual([BASE_LINE_ID]);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('stops when cancelled', async () => {
-    const { animation, onChanged, onFinished } = run(route(25));
+  it('stops when cancelled: the route stays, its highlight and the finish go', async () => {
+    const points = route(25);
+    const { animation, polylines, onFinished } = run(points);
     await vi.advanceTimersByTimeAsync(1150);
     animation.cancel();
-    const changes = onChanged.mock.calls.length;
+    expect(polylines.get(BASE_LINE_ID)).toMatchObject({ points, highlight: undefined });
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(onChanged).toHaveBeenCalledTimes(changes);
     expect(onFinished).not.toHaveBeenCalled();
   });
 });

@@ -518,6 +518,47 @@ describe('polylines', () => {
     expect(map.layers).toEqual([]);
     expect(map.sources.size).toBe(0);
   });
+
+  it("plays a line's highlight on the map's clock in one source over the line, gone with its line", async () => {
+    const route = [NAIROBI, WESTLANDS, { latitude: -1.26, longitude: 36.8 }];
+    const highlight = {
+      color: 0xff2196f3,
+      steps: [
+        { atMs: 100, count: 2 },
+        { atMs: 200, count: 3 },
+        { atMs: 300, count: 0 },
+      ],
+    };
+    const line = { id: 'route', points: route, color: 0xffe53935, width: 3, highlight };
+    const { map, rerender } = await showMap();
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      rerender({ polylines: [line] });
+      expect(map.layers.map((l) => l.id)).toEqual(['zelvo-line-route', 'zelvo-line-route-highlight']);
+      expect(map.layers[1].paint).toEqual({ 'line-color': 'rgb(33, 150, 243)', 'line-width': 3 });
+      const source = map.sources.get('zelvo-line-route-highlight');
+      const drawn = () => (source?.data as { features: { geometry: { coordinates: unknown[] } }[] }).features;
+      expect(drawn()).toEqual([]);
+      vi.advanceTimersByTime(120);
+      expect(drawn()[0]?.geometry.coordinates).toHaveLength(2);
+      // A rebuild of the page with the same line does not start it again.
+      rerender({ polylines: [line] });
+      vi.advanceTimersByTime(100);
+      expect(drawn()[0]?.geometry.coordinates).toHaveLength(3);
+      vi.advanceTimersByTime(100);
+      expect(drawn()).toEqual([]);
+      // Each change of step, and no more.
+      expect(source?.setData).toHaveBeenCalledTimes(3);
+      vi.advanceTimersByTime(1000);
+      expect(source?.setData).toHaveBeenCalledTimes(3);
+
+      rerender({ polylines: [] });
+      expect(map.layers).toEqual([]);
+      expect(map.sources.size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('gestures', () => {

@@ -49,6 +49,18 @@ export interface MapPolyline {
   /** In CSS pixels. */
   width: number;
   zIndex?: number;
+  /** A highlight that runs along the line on the map's own clock, drawn over it at the same width. */
+  highlight?: LineHighlight;
+}
+
+/**
+ * At each step's time (milliseconds after the line is first shown) the line's first `count` points are drawn in
+ * `color` over it, until the next step; a count of 0 shows none. Steps are in time order.
+ */
+export interface LineHighlight {
+  /** 32-bit ARGB. */
+  color: number;
+  steps: readonly { atMs: number; count: number }[];
 }
 
 export interface MapPadding {
@@ -104,6 +116,11 @@ export interface MapViewProps {
   /** A tap on the map itself; taps on markers go to their own onTap. */
   onTap?: (point: LatLng) => void;
   className?: string;
+  /**
+   * Makes the map once the page is idle rather than on the first render, so that the page around it is drawn
+   * and answers taps first; until then its place shows the map's background.
+   */
+  createWhenIdle?: boolean;
 }
 
 /** The map view fills its parent. Its module is heavy, so the component loads its adapter on first render. */
