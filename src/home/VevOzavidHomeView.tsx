@@ -30,7 +30,14 @@ import { getCurrency } from './currency/getCurrency';
 import { DrawerScaffold } from './drawer/DrawerScaffold';
 import { ZelvoDrawer } from './drawer/ZelvoDrawer';
 import { CAB_MARKER_ID, pathMarkers, replaceMarker, withNearbyCabs } from './homeMarkers';
-import { openBookingMap, openDeliveryRequest, openMarketplace, openRideComplete, openWallet } from './homeRoutes';
+import {
+  openBookingMap,
+  openDeliveryRequest,
+  openMarketplace,
+  openRideComplete,
+  openWallet,
+  preloadBookingMap,
+} from './homeRoutes';
 import { AnimateMarker } from './maps/AnimateMarker';
 import { type MapsView, MapsPresenter } from './maps/MapsPresenter';
 import { readNearbyCars, STATUS_TITLE, sendNearbyCarsRequest } from './nearbyCars';
@@ -272,6 +279,7 @@ export function VevOzavidHomeView({ state }: { state: ZelvoState }) {
     checkLastride().catch(printError);
     getLocationName();
     void checkForUpdate();
+    const stopPreload = preloadBookingMap();
     const presenter = new MapsPresenter();
     presenter.onAttach(view);
     // The cars are asked for once the map is there, whichever of the two comes first.
@@ -281,6 +289,7 @@ export function VevOzavidHomeView({ state }: { state: ZelvoState }) {
 
     return () => {
       running = false;
+      stopPreload();
       leaveHost();
       presenter.onDetach();
     };
@@ -383,6 +392,7 @@ export function VevOzavidHomeView({ state }: { state: ZelvoState }) {
             gestures={{ scroll: false, zoom: false }}
             myLocationEnabled
             onMapCreated={onMapCreated}
+            createWhenIdle
           />
         </Box>
       </Box>

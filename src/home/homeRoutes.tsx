@@ -1,5 +1,6 @@
 // The pages the home shell and its push handlers open, all in one place; each loads on first use.
 import { lazyPage } from '../kit/navigation/lazyPage';
+import { whenIdle } from '../platform/idle';
 import type { ScreenContext } from '../kit/ScreenContext';
 import { goTo } from '../foundation/VevOzavidFuctions';
 import type { ZelvoState } from '../foundation/ZelvoState';
@@ -13,6 +14,12 @@ const ZelvodeliveriesPage = lazyPage(() =>
 );
 const ZelvoPayPage = lazyPage(() => import('../wallet/ZelvoPayPage').then((m) => m.ZelvoPayPage));
 const fromBottom = { transition: 'fromBottom' } as const;
+
+/** Fetches the booking map's code, the home's next page, once the home is idle; the result cancels it. */
+export function preloadBookingMap(): () => void {
+  // A failed preload is fetched again when the page opens.
+  return whenIdle(() => void DashBoardPage.preload().catch(() => undefined));
+}
 
 export function openBookingMap(
   context: ScreenContext,

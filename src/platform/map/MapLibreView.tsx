@@ -1,7 +1,8 @@
 import maplibregl, { type Map as MapLibreMap, type StyleSpecification } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { getSettings } from '../../config/settings';
+import { whenIdle } from '../idle';
 import { location } from '../location';
 import { clampTilt, fromViewCamera, toLngLat, toViewZoom } from './camera';
 import { createController } from './controller';
@@ -69,6 +70,65 @@ interface Layers {
   lines: LineLayers;
 }
 
+/** Makes the map in its container; the returned function takes it down. */
+function createMap(
+  container: HTMLDivElement,
+  latest: RefObject<MapViewProps>,
+  setLayers: (layers: Layers | null) => void,
+): () => void {
+  const { initialCamera } = latest.current;
+  const styleUrl = getSettings().mapStyleUrl;
+  const map = new maplibregl.Map({
+    container,
+    style: styleUrl || BACKGROUND_STYLE,
+    center: toLngLat(initialCamera.target),
+    zoom: toViewZoom(initialCamera.zoom),
+    bearing: initialCamera.bearing ?? 0,
+    pitch: clampTilt(initialCamera.tilt ?? 0, DEFAULT_MAX_TILT),
+    attributionControl: { compact: true },
+  });
+  applyGestures(map, gesturesOf(latest.current));
+  const markers = new MarkerLayer(map);
+  const lines = new LineLayers(map);
+  const controller = createController(map);
+  let live = true;
+
+  map.on('load', () => {
+    if (!live) return;
+    // The first fit to bounds in onMapCreated must already keep clear of the sheets.
+    const { padding } = latest.current;
+    if (padding) map.setPadding(padding);
+    setLayers({ map, markers, lines });
+    latest.current.onMapCreated?.(controller);
+    latest.current.onCameraIdle?.();
+  });
+  map.on('move', () => {
+    const onMove = latest.current.onCameraMove;
+    if (onMove) onMove(fromViewCamera(map.getCenter(), map.getZoom(), map.getBearing(), map.getPitch()));
+  });
+  map.on('moveend', () => latest.current.onCameraIdle?.());
+  map.on('click', (event) => {
+    const id = markers.markerIdAt(event.originalEvent.target);
+    if (id !== null) markers.tap(id);
+    else latest.current.onTap?.({ latitude: event.lngLat.lat, longitude: event.lngLat.lng });
+  });
+  map.on('error', (event) => {
+    // Tiles that fail offline are retried by MapLibre; a line is enough.
+    // A tile address may carry a key: release builds keep it out of the console.
+    if (import.meta.env.DEV) console.warn('Map:', event.error);
+    else console.warn('Map: a tile or the style did not load');
+  });
+
+  return () => {
+    live = false;
+    setLayers(null);
+    controller.dispose();
+    markers.dispose();
+    lines.dispose();
+    map.remove();
+  };
+}
+
 export default function MapLibreView(props: MapViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
@@ -81,55 +141,18 @@ export default function MapLibreView(props: MapViewProps) {
   useEffect(() => {
     const container = containerRef.current;
     if (!container) return;
-    const { initialCamera } = latest.current;
-    const styleUrl = getSettings().mapStyleUrl;
-    const map = new maplibregl.Map({
-      container,
-      style: styleUrl || BACKGROUND_STYLE,
-      center: toLngLat(initialCamera.target),
-      zoom: toViewZoom(initialCamera.zoom),
-      bearing: initialCamera.bearing ?? 0,
-      pitch: clampTilt(initialCamera.tilt ?? 0, DEFAULT_MAX_TILT),
-      attributionControl: { compact: true },
-    });
-    applyGestures(map, gesturesOf(latest.current));
-    const markers = new MarkerLayer(map);
-    const lines = new LineLayers(map);
-    const controller = createController(map);
-    let live = true;
-
-    map.on('load', () => {
-      if (!live) return;
-      // The first fit to bounds in onMapCreated must already keep clear of the sheets.
-      const { padding } = latest.current;
-      if (padding) map.setPadding(padding);
-      setLayers({ map, markers, lines });
-      latest.current.onMapCreated?.(controller);
-      latest.current.onCameraIdle?.();
-    });
-    map.on('move', () => {
-      const onMove = latest.current.onCameraMove;
-      if (onMove) onMove(fromViewCamera(map.getCenter(), map.getZoom(), map.getBearing(), map.getPitch()));
-    });
-    map.on('moveend', () => latest.current.onCameraIdle?.());
-    map.on('click', (event) => {
-      const id = markers.markerIdAt(event.originalEvent.target);
-      if (id !== null) markers.tap(id);
-      else latest.current.onTap?.({ latitude: event.lngLat.lat, longitude: event.lngLat.lng });
-    });
-    map.on('error', (event) => {
-      // Tiles that fail offline are retried by MapLibre; a line is enough.
-      // A tile address may carry a key: release builds keep it out of the console.
-      if (import.meta.env.DEV) console.warn('Map:', event.error);
-      else console.warn('Map: a tile or the style did not load');
-    });
-
+    let dispose: (() => void) | undefined;
+    const create = () => {
+      dispose = createMap(container, latest, setLayers);
+    };
+    if (!latest.current.createWhenIdle) {
+      create();
+      return () => dispose?.();
+    }
+    const cancel = whenIdle(create);
     return () => {
-      live = false;
-      setLayers(null);
-      controller.dispose();
-      markers.dispose();
-      map.remove();
+      cancel();
+      dispose?.();
     };
   }, []);
 
@@ -175,7 +198,7 @@ export default function MapLibreView(props: MapViewProps) {
       ref={containerRef}
       className={props.className}
       data-testid="map-view"
-      style={{ position: 'relative', width: '100%', height: '100%' }}
+      style={{ position: 'relative', width: '100%', height: '100%', background: '#e8eef1' }}
     />
   );
 }
