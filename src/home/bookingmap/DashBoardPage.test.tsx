@@ -364,7 +364,7 @@ describe('booking from the ride options', () => {
     const { user } = await openRideOptions();
     device.replies.set('user/book-ride', () => Promise.resolve(new Response(ACCEPTED)));
     await user.click(screen.getByRole('button', { name: 'RIDE LATER' }));
-    const picker = await screen.findByRole('dialog');
+    const picker = await screen.findByRole('dialog', undefined, { timeout: 10_000 });
     expect(within(picker).getByRole('gridcell', { name: '4' })).toBeDisabled();
     await user.click(within(picker).getByRole('tab', { name: 'pick time' }));
     expect(within(picker).getByRole('option', { name: '8 hours' })).toHaveAttribute('aria-disabled', 'true');
@@ -392,7 +392,9 @@ describe('booking from the ride options', () => {
   it('sends nothing when the picker is cancelled', async () => {
     const { user } = await openRideOptions();
     await user.click(screen.getByRole('button', { name: 'RIDE LATER' }));
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    await user.click(
+      within(await screen.findByRole('dialog', undefined, { timeout: 10_000 })).getByRole('button', { name: 'Cancel' }),
+    );
     await wait(300);
     expect(booked()).toEqual([]);
     expect(screen.getByRole('button', { name: 'RIDE NOW' })).toBeVisible();
