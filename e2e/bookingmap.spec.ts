@@ -74,3 +74,50 @@ test('"Zelvo To ?" opens the booking map with its search, and a chosen place is 
   // The route preview moved the camera, but the pick-up is still the one the rider started from.
   await expect(page.getByTestId('place-search').getByRole('button', { name: pickupName ?? '' })).toBeVisible();
 });
+
+test('a chosen place asks once for its details, its route and each estimate; the booking map asks for cars once a second', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Zelvo To ?' }).click();
+  const search = page.getByTestId('place-search');
+  await search.getByText('Zelvo To', { exact: true }).click();
+  await search.getByRole('textbox', { name: 'Zelvo To' }).pressSequentially('yaya');
+  const suggestion = page.getByRole('list', { name: 'Suggestions' }).getByRole('button', { name: /^Yaya Centre/ });
+  await expect(suggestion).toBeVisible();
+
+  const count = async (path: string) => (await requests(page, path)).length;
+  // The rider's route; the simulated driver asks for its own way to the pick-up.
+  const routesToYaya = async () =>
+    (await requests(page, '/maps/api/directions/json')).filter(
+      (r) => r.query.destination === `${YAYA?.lat},${YAYA?.lng}`,
+    ).length;
+  const before = {
+    details: await count('/maps/api/place/details/json'),
+    routes: await routesToYaya(),
+    estimates: await count('user/get-eta'),
+  };
+  await suggestion.click();
+  const cards = page.getByRole('list', { name: 'Vehicle categories' }).getByRole('button');
+  await expect(cards.first()).toContainText(/KES \d+ - KES \d+/);
+  const categories = await cards.count();
+  expect(categories).toBeGreaterThan(1);
+  await expect.poll(async () => (await count('user/get-eta')) - before.estimates).toBe(categories);
+
+  // Long enough for any late repeat to show.
+  await page.waitForTimeout(3000);
+  expect((await count('/maps/api/place/details/json')) - before.details).toBe(1);
+  expect((await routesToYaya()) - before.routes).toBe(1);
+  const estimates = (await requests(page, 'user/get-eta')).slice(before.estimates);
+  const asked = estimates.map((r) => (r.body as { category: string }).category);
+  expect(new Set(asked).size).toBe(categories);
+  expect(asked).toHaveLength(categories);
+
+  // With nothing changing, the nearby cars come from the sheet's poll alone: a second or more apart.
+  const from = Date.now();
+  await page.waitForTimeout(5000);
+  const cars = (await requests(page, 'user/get-map-view')).filter((r) => Date.parse(r.time) >= from);
+  expect(cars.length).toBeGreaterThanOrEqual(2);
+  const gaps = cars.slice(1).map((r, i) => Date.parse(r.time) - Date.parse(cars[i]?.time ?? ''));
+  for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(900);
+});

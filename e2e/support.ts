@@ -9,6 +9,8 @@ export type StandinWindow = Window & { __zelvoStandin?: { setStoredUser(json: st
 
 export interface Recorded {
   path: string;
+  /** When the stand-in received it, as an ISO date. */
+  time: string;
   query: Record<string, string>;
   body: unknown;
 }
