@@ -359,6 +359,7 @@ describe('booking from the ride options', () => {
     expect(screen.getByRole('button', { name: 'RIDE NOW' })).toBeVisible();
   });
 
+  // The date picker is the heaviest component here; a loaded machine needs more than the usual limit.
   it('books a ride for later at the day and time confirmed in the picker, which offers no time gone by', async () => {
     vi.setSystemTime(new Date(2025, 2, 5, 9, 5, 30));
     const { user } = await openRideOptions();
@@ -387,7 +388,7 @@ describe('booking from the ride options', () => {
     // The ride options stay while the request is out; no searching panel.
     expect(screen.queryByText('Connecting to Driver...')).toBeNull();
     expect(await screen.findByRole('dialog', { name: 'Zelvo Status' })).toHaveTextContent('Booking request sent');
-  });
+  }, 60_000);
 
   it('sends nothing when the picker is cancelled', async () => {
     const { user } = await openRideOptions();

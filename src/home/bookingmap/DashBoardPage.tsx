@@ -80,6 +80,22 @@ function RoundWhiteButton({
   );
 }
 
+/** The map view, rebuilt on its own for the steps of a moving car. */
+function BookingMap({ page }: { page: DashBoardPageState }) {
+  useListenable(page.mapLayers);
+  return (
+    <MapView
+      initialCamera={page.initialCamera}
+      markers={page.shownMarkers}
+      polylines={page.shownLines}
+      myLocationEnabled
+      onMapCreated={(controller) => page.onMapCreated(controller)}
+      onCameraMove={(camera) => page._updatePosition(camera)}
+      onCameraIdle={() => page.onCameraIdle()}
+    />
+  );
+}
+
 /**
  * The booking map: the rider sets the pick-up and the drop-off on the map or by name, and sees the route with
  * the ride options.
@@ -127,15 +143,7 @@ export function DashBoardPage({
       >
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <Box sx={{ position: 'absolute', inset: 0 }}>
-            <MapView
-              initialCamera={page.initialCamera}
-              markers={page.shownMarkers}
-              polylines={page.shownLines}
-              myLocationEnabled
-              onMapCreated={(controller) => page.onMapCreated(controller)}
-              onCameraMove={(camera) => page._updatePosition(camera)}
-              onCameraIdle={() => page.onCameraIdle()}
-            />
+            <BookingMap page={page} />
           </Box>
           {overMap && (
             <Box

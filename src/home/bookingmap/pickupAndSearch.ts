@@ -68,6 +68,8 @@ export class PickupAndSearchState extends ChangeNotifier {
   laterLabel = Consts.LATERLABLE;
   pinChild: PinChild = { kind: 'label' };
   readonly scaffoldKey = new ScaffoldKey();
+  /** Tells the map alone of a change of its markers, as each step of a moving car is. */
+  readonly mapLayers = new ChangeNotifier();
 
   // Each start counts up, so that answers for a page that has been stopped are dropped.
   protected generation = 0;

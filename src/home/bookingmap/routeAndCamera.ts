@@ -217,7 +217,7 @@ export class RouteAndCameraState extends PickupAndSearchState {
       const at = this.markers.findIndex((m) => m.id === CAB_MARKER_ID);
       if (at < 0) return;
       this.markers = this.markers.map((m, i) => (i === at ? moved : m));
-      this.notifyListeners();
+      this.mapLayers.notifyListeners();
     });
   }
 

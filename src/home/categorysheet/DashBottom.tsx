@@ -8,7 +8,7 @@ import { useScreenContext } from '../../kit/ScreenContext';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import type { ZelvoState } from '../../foundation/ZelvoState';
 import { useListenable } from '../../foundation/ZelvoStateContext';
-import type { AvailableCarsResponse } from '../../session/records/AvailableCarsResponse';
+import { type AvailableCarsResponse, availableCarsResponseToJson } from '../../session/records/AvailableCarsResponse';
 import { DataFunctions } from '../../session/DataFunctions';
 import type { User } from '../../session/records/User';
 import { CarHolder } from './CarHolder';
@@ -17,6 +17,9 @@ import { categoryHasCabs, chooseCategory, markedCategory, nearbyCarsForm } from 
 const dataFunctions = new DataFunctions();
 
 export const REFRESH_MS = 1000;
+
+const sameCars = (a: AvailableCarsResponse, b: AvailableCarsResponse) =>
+  availableCarsResponseToJson(a) === availableCarsResponseToJson(b);
 
 export interface DashBottomProps {
   /** The list area is 25 % of the screen height instead of 18 %. */
@@ -54,7 +57,8 @@ export function DashBottom({ tallSheet, hasResponse, nearbyCars, state, scrollRe
     return pollSettled(
       ask,
       (answer) => {
-        if (answer) setDelivered(answer);
+        // The same cars again leave the sheet as it is: no rebuild of every card once a second.
+        if (answer) setDelivered((shown) => (shown && sameCars(shown, answer) ? shown : answer));
       },
       REFRESH_MS,
     );
