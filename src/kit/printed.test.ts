@@ -15,8 +15,18 @@ describe('printed', () => {
     ['[1, "a", null]', '[1, a, null]'],
     ['{"id": 3, "name": "Kim", "tags": [2.0]}', '{id: 3, name: Kim, tags: [2.0]}'],
     ['[{"a": {"b": false}}]', '[{a: {b: false}}]'],
+    // Digits, dots and exponents inside texts are no numbers; a whole number beside them stays whole.
+    ['{"v": "1.0e5", "n": 7}', '{v: 1.0e5, n: 7}'],
+    ['{"q": "say \\"2.0\\"", "n": 2.0}', '{q: say "2.0", n: 2.0}'],
+    ['[123456789012345, -123456789012345]', '[123456789012345, -123456789012345]'],
+    ['[1234567890123456789, 2]', '[1234567890123456789, 2]'],
   ])('prints %s as %s', (json, expected) => {
     expect(printed(parseJsonKeepingNumbers(json))).toBe(expected);
+  });
+
+  it('fails on bad JSON as before', () => {
+    expect(() => parseJsonKeepingNumbers('{"a": 1,}')).toThrow();
+    expect(() => parseJsonKeepingNumbers('')).toThrow();
   });
 
   it('prints absent values as null', () => {

@@ -5,7 +5,26 @@ import { isLosslessNumber, LosslessNumber, parse as parseLossless } from 'lossle
  * LosslessNumber; everything else as JSON.parse gives it.
  */
 export function parseJsonKeepingNumbers(text: string): unknown {
-  return parseLossless(text);
+  if (needsLiterals(text)) return parseLossless(text);
+  try {
+    // Whole numbers of up to 15 digits print the same from a double, and the plain parser is many times faster.
+    return JSON.parse(text) as unknown;
+  } catch {
+    // Bad JSON fails as it always has, with the keeping parser's own message.
+    return parseLossless(text);
+  }
+}
+
+// A string, or what could be a number's literal.
+const TOKENS = /"(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*/g;
+
+/** Whether a number in the text has a fraction, an exponent, or more digits than a double holds exactly. */
+function needsLiterals(text: string): boolean {
+  for (const [token] of text.matchAll(TOKENS)) {
+    if (token.startsWith('"')) continue;
+    if (/[.eE]/.test(token) || token.replace('-', '').length > 15) return true;
+  }
+  return false;
 }
 
 /** Whether a number literal is a whole number (an integer on the server's side) rather than a floating point. */
