@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-member-access -- each case changes one nested field of the account fixture */
 import { describe, expect, it } from 'vitest';
 import { payoutAccount } from '../../../standin/fixtures/wallet';
 import { documentsCategoryFromJson, documentsCategoryToJson } from './DocumentsCategory';
