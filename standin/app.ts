@@ -6,6 +6,7 @@ import { PushHub } from './pushHub.ts';
 import { recordRequest } from './recorder.ts';
 import { card } from './routes/card.ts';
 import { control } from './routes/control.ts';
+import { files } from './routes/files.ts';
 import { ip } from './routes/ip.ts';
 import { mainApi } from './routes/mainApi.ts';
 import { maps } from './routes/maps.ts';
@@ -99,6 +100,7 @@ export function createStandin(options: Partial<StandinSettings> = {}): StandinAp
   app.route('/site', site);
   app.route('/site-staging', site);
   app.route('/payments', payments);
+  app.route('/files', files);
   app.route('/maps/api', maps);
   app.route('/ip', ip);
   app.route('/card', card);

@@ -25,6 +25,8 @@ export const appPageOpeners: PageOpeners = {
   openLoginPage: (context) => later().then((m) => m.openLoginPage(context)),
   openFavoritesInstead: (context, user) => void later().then((m) => m.openFavoritesInstead(context, user)),
   openBookingMapSearch: (context, state) => later().then((m) => m.openBookingMapSearch(context, state)),
+  openPayoutsInstead: (context, user, token, walletPage) =>
+    later().then((m) => m.openPayoutsInstead(context, user, token, walletPage)),
   openPaymentStatus: (context, data, user) =>
     goTo(<ConfirmPaymentView user={user} data={data} />, context, { transition: 'seeThrough' }),
 };

@@ -12,6 +12,7 @@ import { LoginPage } from './pageRoutes';
 export { openRidePage } from '../rides/rideRoutes';
 
 const FavoritesPage = lazyPage(() => import('../home/sidepages/FavoritesPage').then((m) => m.FavoritesPage));
+const StripeCashOut = lazyPage(() => import('../wallet/payouts/StripeCashOut').then((m) => m.StripeCashOut));
 const DashBoardPage = lazyPage(() => import('../home/bookingmap/DashBoardPage').then((m) => m.DashBoardPage));
 
 const menuPages: { [K in keyof MenuPages]: ComponentType<MenuPages[K]> } = {
@@ -44,4 +45,13 @@ export function openFavoritesInstead(context: ScreenContext, user: User | null |
 
 export function openBookingMapSearch(context: ScreenContext, state: ZelvoState): Promise<unknown> {
   return goTo(createElement(DashBoardPage, { nearbyCars: null, state, openSearch: true }), context);
+}
+
+export function openPayoutsInstead(
+  context: ScreenContext,
+  user: User,
+  token: string,
+  walletPage: string,
+): Promise<unknown> {
+  return context.navigator.pushReplacement(createElement(StripeCashOut, { user, token, walletPage }));
 }

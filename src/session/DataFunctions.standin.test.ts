@@ -198,7 +198,10 @@ describe('the lists the screens show', () => {
     const uploaded = await df.uploadStripeDocuments('DT-ID-BACK', photo(), 'National ID Back', login.token, amina());
     expect(uploaded).toContain('created_at');
     const id = (JSON.parse(uploaded) as { document: { _id: string } }).document._id;
-    expect(await df.deleteStripeDocs(id, login.token)).toContain('Document deleted');
+    const link = (JSON.parse(uploaded) as { document: { document_link: string } }).document.document_link;
+    expect((await fetch(link)).status).toBe(200);
+    expect(await df.deleteStripeDocs(id, login.token)).toContain('created_at');
+    expect(await df.deleteStripeDocs(id, login.token)).toContain('The document with the given ID not found.');
     expect(await df.getStripeTokens('pst_forged')).toContain('Unauthorized');
   });
 });

@@ -439,8 +439,6 @@ export class DataFunctions {
     token: string,
     user: MaybeUser,
   ): Promise<string> {
-    // A picked file's path or name can say who the rider is; only its type is logged.
-    printLine(`FILE IS ===${file.mimeType}====`);
     const headers = bearer(token);
     const signedIn = userOf(user);
     const form = new FormData();

@@ -263,6 +263,16 @@ export class UserAuth {
     return data;
   }
 
+  /** Removes the upload reply kept under a document's key, after the document was deleted. */
+  async forgetDocumentStatus(key: string): Promise<void> {
+    const prefs = await this.store;
+    await serialised(async () => {
+      const known = await this.documentKeys(prefs);
+      if (known.includes(key)) await prefs.setString(KEYS.documentKeys, JSON.stringify(known.filter((k) => k !== key)));
+      await prefs.remove(key);
+    });
+  }
+
   private async documentKeys(prefs: PreferenceStore): Promise<string[]> {
     const text = await prefs.getString(KEYS.documentKeys);
     if (!text) return [];

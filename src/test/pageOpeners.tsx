@@ -16,10 +16,19 @@ export const probePages = {
   LoginPage: probe('LoginPage'),
   FavoritesPage: probe('FavoritesPage'),
   DashBoardPage: probe('DashBoardPage'),
+  StripeCashOut: probe('StripeCashOut'),
 };
 
-const { VevOzavidHomeView, Prepage, GetZelvo, ConfirmPaymentView, LoginPage, FavoritesPage, DashBoardPage } =
-  probePages;
+const {
+  VevOzavidHomeView,
+  Prepage,
+  GetZelvo,
+  ConfirmPaymentView,
+  LoginPage,
+  FavoritesPage,
+  DashBoardPage,
+  StripeCashOut,
+} = probePages;
 
 export const testPageOpeners: PageOpeners = {
   openHome: (context, state) => void goTo(<VevOzavidHomeView state={state} />, context, { forever: true }),
@@ -41,6 +50,7 @@ export const testPageOpeners: PageOpeners = {
   openLoginPage: (context) => goTo(<LoginPage />, context),
   openFavoritesInstead: (context, user) => void context.navigator.pushReplacement(<FavoritesPage user={user} />),
   openBookingMapSearch: (context, state) => goTo(<DashBoardPage state={state} openSearch />, context),
+  openPayoutsInstead: (context, _user, token) => context.navigator.pushReplacement(<StripeCashOut token={token} />),
   openPaymentStatus: (context, data, user) =>
     goTo(<ConfirmPaymentView user={user} data={data} />, context, { transition: 'seeThrough' }),
 };

@@ -87,6 +87,10 @@ payments.post('/stripe/api/documents/add', async (c) => {
     (d) => !(d.driver_id === form.user_id && d.document_type_id === form.document_type_id),
   );
   data.documents.push(document);
+  data.documentPictures[id] = {
+    type: file.type || 'image/jpeg',
+    base64: Buffer.from(await file.arrayBuffer()).toString('base64'),
+  };
   const {
     driver_email: _email,
     document_token: _token,
@@ -100,7 +104,9 @@ payments.post('/stripe/api/documents/add', async (c) => {
 payments.delete('/stripe/api/documents/delete/:id', (c) => {
   const { data } = c.var.standin.state;
   const id = c.req.param('id');
-  if (!data.documents.some((d) => d._id === id)) return c.json({ status: false, message: 'Document not found' }, 404);
+  const deleted = data.documents.find((d) => d._id === id);
+  if (!deleted) return c.json({ message: 'The document with the given ID not found.' }, 404);
   data.documents = data.documents.filter((d) => d._id !== id);
-  return c.json({ status: true, message: 'Document deleted' });
+  delete data.documentPictures[id];
+  return c.json(deleted);
 });

@@ -41,5 +41,5 @@ export const textList = jsonValue.transform((v, ctx): (string | null)[] => {
     ctx.addIssue({ code: 'custom', message: 'expected a list of texts' });
     return z.NEVER;
   }
-  return [...(v)];
+  return [...v];
 });

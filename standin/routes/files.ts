@@ -1,0 +1,20 @@
+import { Hono } from 'hono';
+import type { StandinEnv } from '../context.ts';
+
+/** Files the services serve at the addresses their replies give: the uploaded identity-document pictures. */
+export const files = new Hono<StandinEnv>();
+
+// A seeded document has no upload behind it: a one-pixel grey picture stands in.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=',
+  'base64',
+);
+
+files.get('/documents/:file', (c) => {
+  const id = c.req.param('file').replace(/\.jpg$/, '');
+  const { data } = c.var.standin.state;
+  const picture = data.documentPictures[id];
+  if (picture) return c.body(Buffer.from(picture.base64, 'base64'), 200, { 'content-type': picture.type });
+  if (data.documents.some((d) => d._id === id)) return c.body(PIXEL, 200, { 'content-type': 'image/png' });
+  return c.text('Not found', 404);
+});
