@@ -62,12 +62,14 @@ async function readBody(c: Context): Promise<Pick<RecordedRequest, 'body' | 'raw
   if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.raw.body === null) return { body: undefined };
   const bytes = await c.req.arrayBuffer();
   if (bytes.byteLength === 0) return { body: undefined, rawBody: '' };
-  const type = (c.req.header('content-type') ?? '').toLowerCase();
+  const header = c.req.header('content-type') ?? '';
+  const type = header.toLowerCase();
 
   if (type.startsWith('multipart/form-data')) {
     const fields: FormFields = {};
     try {
-      const form = await new Response(bytes, { headers: { 'content-type': type } }).formData();
+      // The boundary is case-sensitive: the header goes on as it came.
+      const form = await new Response(bytes, { headers: { 'content-type': header } }).formData();
       form.forEach((value, key) => {
         addField(
           fields,

@@ -70,7 +70,14 @@ export function PickProfileImage({
     return () => URL.revokeObjectURL(url);
   }, [file]);
 
-  const reopenPayouts = () => void openPage('openPayoutsInstead', context, user, token, walletPage);
+  // A fresh payout screen reads the documents again. Opened from a payout page of its own, that page makes
+  // way for it, so uploads do not pile payout pages up; opened from the wallet's tab, it goes above the wallet.
+  const reopenPayouts = () => {
+    const stack = context.navigator.stack;
+    const beneath = stack[stack.findIndex((entry) => entry.key === context.page.key) - 1];
+    if (beneath && beneath.key !== walletPage) context.navigator.pop();
+    void openPage('openPayoutsInstead', context, user, token, walletPage);
+  };
 
   const upload = async () => {
     if (busy.current) return;

@@ -120,7 +120,7 @@ export function StripeSetUp({ user, backToken, frontToken }: { user: User; backT
           {STEPS.map((title, step) => (
             <Step key={title} completed={step === 0 || step <= currentStep} disabled={step > currentStep}>
               <StepButton onClick={() => setCurrentStep(tapped(currentStep, step))}>{title}</StepButton>
-              <StepContent>
+              <StepContent slotProps={{ transition: { unmountOnExit: true } }}>
                 {stepFields(step)}
                 {step === 0 && (
                   <Button onClick={() => void chooseDob()} sx={{ color: argb(Consts.ACTIVECOLOR), px: 0 }}>
