@@ -154,7 +154,7 @@ describe('the payout screen', () => {
     expect(Object.keys(form)).toEqual(['trans_id', 'user_id', 'phone', 'amount', 'user_type']);
     expect([form.user_id, form.phone, form.amount]).toEqual(['103', '12025550177', '1250.50']);
     expect(form.trans_id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    await act(async () => release(reply));
+    act(() => release(reply));
     await waitFor(() => expect(toasts()).toEqual(shown));
     expect(navigator.stack.length).toBe(left === 'home' ? 1 : 2);
   });
@@ -204,7 +204,7 @@ describe('the document upload', () => {
     await user.click(upload);
     expect(upload).toBeDisabled();
     expect(api.uploadStripeDocuments).toHaveBeenCalledWith('DT-f', file, 'ID {Front}', 'pst_1', sam);
-    await act(async () => fail(new Error('offline')));
+    act(() => fail(new Error('offline')));
     await waitFor(() => expect(upload).toBeEnabled());
     expect(toasts()).toEqual(['Something went wrong,try again later']);
   });
