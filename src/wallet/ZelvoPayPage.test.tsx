@@ -19,6 +19,8 @@ vi.mock('../session/DataFunctions', () => ({
     getStripeTokens = api.getStripeTokens;
   },
 }));
+// The bank payout screen stands in with its name: which cash-out the wallet picks is what counts here.
+vi.mock('./payouts/StripeCashOut', () => ({ StripeCashOut: () => <h1>StripeCashOut</h1> }));
 vi.mock('../kit/position', async (original) => ({
   ...(await original<typeof import('../kit/position')>()),
   getCountryName: api.country,
