@@ -406,12 +406,15 @@ export async function runJourneys(appDir: string, runs: number): Promise<Journey
   return { runs: all, lines };
 }
 
-// `npx tsx bench/journeys.ts [--runs N] [--app DIR]` on a build already made (bench/results/app unless told).
+// `npx tsx bench/journeys.ts [--runs N] [--app DIR] [--json FILE]` on a build already made (bench/results/app
+// unless told); --json keeps every run's figures.
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const runsArg = process.argv.indexOf('--runs');
   const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
   const appArg = process.argv.indexOf('--app');
   const app = appArg > 0 ? resolve(process.argv[appArg + 1] ?? '') : join(here, 'results', 'app');
-  const { lines } = await runJourneys(app, runs);
+  const { lines, runs: measured } = await runJourneys(app, runs);
   for (const line of lines) console.log(line);
+  const jsonArg = process.argv.indexOf('--json');
+  if (jsonArg > 0) await writeFile(process.argv[jsonArg + 1] ?? 'journeys.json', JSON.stringify(measured, null, 2));
 }
