@@ -116,6 +116,9 @@ export function lobCard(context: ScreenContext, icon: ReactNode, onTap: () => vo
   );
 }
 
+// The home answers a first tap before its small map and the booking map's code take the main thread.
+const AFTER_FIRST_GLANCE = { notBeforeMs: 1000 };
+
 /** The logged-in home: greeting, the four services, the current address and a small map with cars nearby. */
 export function VevOzavidHomeView({ state }: { state: ZelvoState }) {
   useListenable(state);
@@ -279,7 +282,7 @@ export function VevOzavidHomeView({ state }: { state: ZelvoState }) {
     checkLastride().catch(printError);
     getLocationName();
     void checkForUpdate();
-    const stopPreload = preloadBookingMap();
+    const stopPreload = preloadBookingMap(AFTER_FIRST_GLANCE.notBeforeMs);
     const presenter = new MapsPresenter();
     presenter.onAttach(view);
     // The cars are asked for once the map is there, whichever of the two comes first.
@@ -392,7 +395,7 @@ export function VevOzavidHomeView({ state }: { state: ZelvoState }) {
             gestures={{ scroll: false, zoom: false }}
             myLocationEnabled
             onMapCreated={onMapCreated}
-            createWhenIdle
+            createWhenIdle={AFTER_FIRST_GLANCE}
           />
         </Box>
       </Box>

@@ -16,9 +16,9 @@ const ZelvoPayPage = lazyPage(() => import('../wallet/ZelvoPayPage').then((m) =>
 const fromBottom = { transition: 'fromBottom' } as const;
 
 /** Fetches the booking map's code, the home's next page, once the home is idle; the result cancels it. */
-export function preloadBookingMap(): () => void {
+export function preloadBookingMap(notBeforeMs: number): () => void {
   // A failed preload is fetched again when the page opens.
-  return whenIdle(() => void DashBoardPage.preload().catch(() => undefined));
+  return whenIdle(() => void DashBoardPage.preload().catch(() => undefined), { notBeforeMs });
 }
 
 export function openBookingMap(

@@ -145,11 +145,12 @@ export default function MapLibreView(props: MapViewProps) {
     const create = () => {
       dispose = createMap(container, latest, setLayers);
     };
-    if (!latest.current.createWhenIdle) {
+    const deferred = latest.current.createWhenIdle;
+    if (!deferred) {
       create();
       return () => dispose?.();
     }
-    const cancel = whenIdle(create);
+    const cancel = whenIdle(create, deferred === true ? {} : deferred);
     return () => {
       cancel();
       dispose?.();

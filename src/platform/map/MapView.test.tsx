@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapController, MapMarker, MapPolyline, MapViewProps } from './port';
@@ -320,6 +320,24 @@ describe('MapView', () => {
     });
     act(() => map.fire('moveend'));
     expect(onCameraIdle).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a map made when the page is idle', () => {
+  it('is made only once the page is idle and not before its time, and not at all for a view gone by then', async () => {
+    const view = render(<MapView initialCamera={CAMERA} createWhenIdle={{ notBeforeMs: 300 }} />);
+    await screen.findByTestId('map-view');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(fake.FakeMap.all).toHaveLength(0);
+    await waitFor(() => expect(fake.FakeMap.all).toHaveLength(1));
+    view.unmount();
+    expect(fake.FakeMap.all.every((m) => m.removed)).toBe(true);
+
+    const gone = render(<MapView initialCamera={CAMERA} createWhenIdle />);
+    await screen.findByTestId('map-view');
+    gone.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(fake.FakeMap.all).toHaveLength(1);
   });
 });
 

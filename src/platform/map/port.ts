@@ -117,10 +117,10 @@ export interface MapViewProps {
   onTap?: (point: LatLng) => void;
   className?: string;
   /**
-   * Makes the map once the page is idle rather than on the first render, so that the page around it is drawn
-   * and answers taps first; until then its place shows the map's background.
+   * Makes the map once the page is idle (and not before `notBeforeMs`) rather than on the first render, so that
+   * the page around it is drawn and answers taps first; until then its place shows the map's background.
    */
-  createWhenIdle?: boolean;
+  createWhenIdle?: true | { notBeforeMs: number };
 }
 
 /** The map view fills its parent. Its module is heavy, so the component loads its adapter on first render. */
