@@ -92,8 +92,6 @@ function BookingMap({ page }: { page: DashBoardPageState }) {
       onMapCreated={(controller) => page.onMapCreated(controller)}
       onCameraMove={(camera) => page._updatePosition(camera)}
       onCameraIdle={() => page.onCameraIdle()}
-      // The panel and the page's transition come first.
-      createWhenIdle
     />
   );
 }
