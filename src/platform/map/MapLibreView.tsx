@@ -17,6 +17,12 @@ export const BACKGROUND_STYLE: StyleSpecification = {
   layers: [{ id: 'bg', type: 'background', paint: { 'background-color': '#e8eef1' } }],
 };
 
+/**
+ * Drawing the map at a phone's 3 device pixels per CSS pixel costs 2.25 times the pixels of 2 in every frame it
+ * draws and hands to the screen, for a sharpness the eye barely tells apart.
+ */
+const MAX_PIXEL_RATIO = 2;
+
 /** The style's default tilt limit; requested tilts are clamped to the map's own once it exists. */
 const DEFAULT_MAX_TILT = 60;
 
@@ -86,6 +92,7 @@ function createMap(
     bearing: initialCamera.bearing ?? 0,
     pitch: clampTilt(initialCamera.tilt ?? 0, DEFAULT_MAX_TILT),
     attributionControl: { compact: true },
+    pixelRatio: Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO),
   });
   applyGestures(map, gesturesOf(latest.current));
   const markers = new MarkerLayer(map);

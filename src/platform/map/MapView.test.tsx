@@ -323,6 +323,22 @@ describe('MapView', () => {
   });
 });
 
+describe('the drawing resolution', () => {
+  it.each([
+    [1, 1],
+    [2, 2],
+    [3, 2],
+  ])('on a screen of %i device pixels per CSS pixel draws at %i', async (screenRatio, drawn) => {
+    vi.stubGlobal('devicePixelRatio', screenRatio);
+    try {
+      const { map } = await showMap();
+      expect(map.options).toMatchObject({ pixelRatio: drawn });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('a map made when the page is idle', () => {
   it('is made only once the page is idle and not before its time, and not at all for a view gone by then', async () => {
     const view = render(<MapView initialCamera={CAMERA} createWhenIdle={{ notBeforeMs: 300 }} />);
