@@ -10,7 +10,16 @@ export default defineConfig({
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { chunkSizeWarningLimit: 1500 },
+  build: {
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // lottie-react's index names the full players too; only the light one (no eval) reaches the build.
+      onwarn(warning, warn) {
+        if (warning.code === 'EVAL' && warning.id?.includes('/node_modules/lottie-web/')) return;
+        warn(warning);
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],

@@ -3,7 +3,7 @@
 import { type CSSProperties, lazy, Suspense } from 'react';
 import { assets } from '../../platform/assets';
 
-const LottieLight = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
+const LottieLight = lazy(() => import('./lottieLight').then((m) => ({ default: m.LottieLight })));
 
 export interface LottieProps {
   /** The animation's path under the app's pictures ("assets/lotties/done.json"). */
