@@ -42,7 +42,7 @@ test('an accepted ride is cancelled with a reason and the rider lands on My Ride
   await expect(page.getByRole('button', { name: 'I changed my plans', pressed: true })).toBeVisible();
   await page.getByRole('button', { name: 'Cancel Ride' }).click();
 
-  await expect(page.getByRole('heading', { name: 'MyRidesPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Rides' })).toBeVisible();
   await expect(page.getByRole('status').filter({ hasText: 'Ride cancelled' })).toBeVisible();
   const [cancel] = await recordedRequests(page, 'user/cancel-ride');
   expect(cancel?.body).toEqual({ id: AMINA.user_id, ride_id: rideId, reason: '3' });

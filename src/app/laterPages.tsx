@@ -17,7 +17,7 @@ const DashBoardPage = lazyPage(() => import('../home/bookingmap/DashBoardPage').
 
 const menuPages: { [K in keyof MenuPages]: ComponentType<MenuPages[K]> } = {
   MyProfilePage: lazyPage(() => import('../accounts/MyProfilePage').then((m) => m.MyProfilePage)),
-  MyRidesPage: lazyPage(() => import('../rides/MyRidesPage').then((m) => m.MyRidesPage)),
+  MyRidesPage: lazyPage(() => import('../rides/myrides/MyRidesPage').then((m) => m.MyRidesPage)),
   TripEstimatesPage: lazyPage(() => import('../rides/estimates/TripEstimatesPage').then((m) => m.TripEstimatesPage)),
   MydeliveriesPage: lazyPage(() => import('../deliveries/MydeliveriesPage').then((m) => m.MydeliveriesPage)),
   ManagePaymentPage: lazyPage(() => import('../wallet/ManagePaymentPage').then((m) => m.ManagePaymentPage)),

@@ -156,17 +156,17 @@ export class ZelvoState extends ChangeNotifier {
   }
 
   /**
-   * Opens a bottom sheet on the page of `context`. With `scaffoldKey` the sheet opens on the page that carries
-   * that key and nothing is returned; otherwise the sheet's controller is.
+   * Opens a bottom sheet on the page of `context`, or with `scaffoldKey` on the page that carries that key.
+   * The sheet's controller resolves however it closes (a button, a drag, the back button), so its opener can
+   * tell.
    */
   showBottom(
     context: ScreenContext,
     child: ReactNode,
     { scaffoldKey }: { scaffoldKey?: ScreenContext } = {},
-  ): SheetPromise<unknown> | undefined {
+  ): SheetPromise<unknown> {
     const target = scaffoldKey ?? context;
-    const sheet = target.page.sheets.show(() => child, { modal: false });
-    return scaffoldKey ? undefined : sheet;
+    return target.page.sheets.show(() => child, { modal: false });
   }
 
   makeItActive(index: number): void {

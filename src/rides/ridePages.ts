@@ -5,6 +5,7 @@ import { openPage } from '../kit/pageOpeners';
 import type { ScreenContext } from '../kit/ScreenContext';
 import type { ZelvoState } from '../foundation/ZelvoState';
 import type { LatLng } from '../platform/LatLng';
+import type { RideDetailsData } from '../session/records/RideDetailsData';
 import type { User } from '../session/records/User';
 
 export interface TrackRideViewPageProps {
@@ -16,9 +17,20 @@ export interface TrackRideViewPageProps {
   destination?: LatLng | null;
 }
 
+export interface RideDetailsPageViewProps {
+  /** The ride's record when the row that opens the page already has it. */
+  details: RideDetailsData | null;
+  user: User;
+  rideId: string | null;
+  state: ZelvoState;
+  /** The key of the My Rides page the ride was opened from: a cancellation closes it too. */
+  listPage?: string;
+}
+
 /** Each ride page opened by another one, with what it is given. */
 export interface RidePages {
   TrackRideViewPage: TrackRideViewPageProps;
+  RideDetailsPageView: RideDetailsPageViewProps;
 }
 
 declare module '../kit/pageOpeners' {

@@ -17,6 +17,7 @@ const RideCompleteView = lazyPage(() => import('./completion/RideCompleteView').
 
 const ridePages: { [K in keyof RidePages]: ComponentType<RidePages[K]> } = {
   TrackRideViewPage: lazyPage(() => import('./tracking/TrackRideViewPage').then((m) => m.TrackRideViewPage)),
+  RideDetailsPageView: lazyPage(() => import('./details/RideDetailsPageView').then((m) => m.RideDetailsPageView)),
 };
 
 const fromBottom = { transition: 'fromBottom' } as const;
