@@ -44,8 +44,8 @@ vi.mock('../../session/DataFunctions', () => ({
   },
 }));
 
-const { DialogHost, dialogHost } = await import('../../kit/hosts/DialogHost');
-const { renderNavigator } = await import('../../foundation/testHarness');
+const { dialogHost } = await import('../../kit/hosts/DialogHost');
+const { renderPages } = await import('../../home/test/harness');
 const { ZelvoState } = await import('../../foundation/ZelvoState');
 const { PaymentTimeData } = await import('../PaymentTimeData');
 const { RideCompleteView } = await import('./RideCompleteView');
@@ -67,20 +67,9 @@ function open({ paymentType = 'Card', bill = BILL }: { paymentType?: string; bil
   const state = new ZelvoState();
   state.paymentType = paymentType;
   state.isPaid = true;
-  const rendered = renderNavigator(
-    [
-      {
-        element: (
-          <div key="home">
-            <h1>home</h1>
-            <DialogHost />
-          </div>
-        ),
-        name: '/',
-      },
-      { element: <RideCompleteView paymentTimeData={PaymentTimeData.fromJson(bill)} previousRide={false} /> },
-    ],
-    { state },
+  const rendered = renderPages(
+    [<RideCompleteView key="bill" paymentTimeData={PaymentTimeData.fromJson(bill)} previousRide={false} />],
+    state,
   );
   return { ...rendered, state };
 }

@@ -21,13 +21,13 @@ import { printError } from '../../kit/log';
 import { openPage } from '../../kit/pageOpeners';
 import { useScreenContext } from '../../kit/ScreenContext';
 import { Lottie } from '../../kit/widgets/Lottie';
-import { pictureAddress } from '../../messages/messagePicture';
 import { assets } from '../../platform/assets';
 import { DataFunctions } from '../../session/DataFunctions';
 import { printLine } from '../../session/http';
 import { statusResponseFromJson } from '../../session/records/StatusResponse';
 import type { User } from '../../session/records/User';
 import { UserAuth } from '../../session/UserAuth';
+import { DriverPhoto } from '../DriverPhoto';
 import type { PaymentTimeData } from '../PaymentTimeData';
 import { RideAlgorithm } from '../RideAlgorithm';
 import {
@@ -202,7 +202,6 @@ export function RideCompleteView({
 
   const W = size.width;
   const H = size.height;
-  const photo = pictureAddress(payment.driver_image ?? '');
   const paymentPicture = paymentTypeImage(state.paymentType);
   const offerShown = offers[0];
 
@@ -225,16 +224,7 @@ export function RideCompleteView({
             placeItems: 'center',
           }}
         >
-          <Box
-            sx={{
-              width: W * 0.296,
-              height: W * 0.296,
-              borderRadius: '50%',
-              bgcolor: argb(Consts.BASICCOLOR),
-              backgroundImage: photo ? `url("${photo}")` : undefined,
-              backgroundSize: 'cover',
-            }}
-          />
+          <DriverPhoto image={payment.driver_image} size={W * 0.296} />
         </Box>
         <Box sx={{ fontWeight: 700 }}>{payment.driver_name ?? ''}</Box>
         <Box sx={{ display: 'flex', height: H * 0.08, bgcolor: argb(Consts.BASICCOLOR), color: '#fff', mt: 1 }}>
@@ -383,16 +373,7 @@ export function RideCompleteView({
         }}
         message={
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', gap: 1, width: '100%' }}>
-            <Box
-              sx={{
-                width: 36,
-                height: 36,
-                borderRadius: '50%',
-                bgcolor: argb(Consts.BASICCOLOR),
-                backgroundImage: photo ? `url("${photo}")` : undefined,
-                backgroundSize: 'cover',
-              }}
-            />
+            <DriverPhoto image={payment.driver_image} size={36} />
             <span>{`Add ${payment.driver_name ?? ''} to Favorites`}</span>
             <TimerText />
             <IconButton aria-label="Add to favourites" onClick={addFavrorite} sx={{ color: '#fff' }}>

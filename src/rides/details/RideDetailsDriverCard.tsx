@@ -5,28 +5,18 @@ import { argb } from '../../kit/colors';
 import { printed } from '../../kit/printed';
 import { useScreenContext } from '../../kit/ScreenContext';
 import { pictureAddress } from '../../messages/messagePicture';
+import { DriverPhoto } from '../DriverPhoto';
 import type { DriverProfile } from '../../session/records/RideDetailsData';
 import { vehicleLine } from './rideDetails';
 
 /** The ride's driver and car, and how it was paid. */
 export function RideDetailsDriverCard({ driver, paymentType }: { driver: DriverProfile; paymentType: unknown }) {
   const { size } = useScreenContext();
-  const photo = pictureAddress(driver.driver_image ?? '');
   const car = pictureAddress(driver.vehicle_image ?? '');
   const payment = paymentType === null || paymentType === undefined ? '' : printed(paymentType);
   return (
     <Box sx={{ height: size.height * 0.15, bgcolor: '#fff', display: 'flex', alignItems: 'center', px: 1.5 }}>
-      <Box
-        sx={{
-          width: size.width * 0.16,
-          height: size.width * 0.16,
-          borderRadius: '50%',
-          flexShrink: 0,
-          bgcolor: argb(Consts.BASICCOLOR),
-          backgroundImage: photo ? `url("${photo}")` : undefined,
-          backgroundSize: 'cover',
-        }}
-      />
+      <DriverPhoto image={driver.driver_image} size={size.width * 0.16} />
       <Box sx={{ ml: 1.5, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <PersonIcon fontSize="small" /> Driver

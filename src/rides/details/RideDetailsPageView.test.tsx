@@ -71,8 +71,8 @@ vi.mock('../RideAlgorithm', () => ({
 }));
 vi.mock('../../home/sidepages/ContactUs', () => ({ ContactUs: () => <p>Contact Us form</p> }));
 
-const { DialogHost, dialogHost } = await import('../../kit/hosts/DialogHost');
-const { renderNavigator } = await import('../../foundation/testHarness');
+const { dialogHost } = await import('../../kit/hosts/DialogHost');
+const { renderPages } = await import('../../home/test/harness');
 const { ZelvoState } = await import('../../foundation/ZelvoState');
 const { User } = await import('../../session/records/User');
 const { rideDetailsDataFromJson } = await import('../../session/records/RideDetailsData');
@@ -110,31 +110,19 @@ function open({ given, body }: { given?: string; body?: string } = {}) {
   state.pickupLatLng = { latitude: -1.2676, longitude: 36.8108 };
   state.destinationName = 'Westlands';
   vi.spyOn(state, 'showToast');
-  const rendered = renderNavigator(
+  const rendered = renderPages(
     [
-      {
-        element: (
-          <div key="home">
-            <h1>home</h1>
-            <DialogHost />
-          </div>
-        ),
-        name: '/',
-      },
-      { element: <h1 key="list">My Rides list</h1>, name: 'list' },
-      {
-        element: (
-          <RideDetailsPageView
-            details={given ? rideDetailsDataFromJson(given) : null}
-            user={AMINA}
-            rideId="ZR1004"
-            state={state}
-            listPage="page2"
-          />
-        ),
-      },
+      <h1 key="list">My Rides list</h1>,
+      <RideDetailsPageView
+        key="details"
+        details={given ? rideDetailsDataFromJson(given) : null}
+        user={AMINA}
+        rideId="ZR1004"
+        state={state}
+        listPage="page2"
+      />,
     ],
-    { state },
+    state,
   );
   return { ...rendered, state };
 }

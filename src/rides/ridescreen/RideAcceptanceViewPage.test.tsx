@@ -80,8 +80,8 @@ vi.mock('../RideAlgorithm', async () => {
   };
 });
 
-const { DialogHost, dialogHost } = await import('../../kit/hosts/DialogHost');
-const { renderNavigator } = await import('../../foundation/testHarness');
+const { dialogHost } = await import('../../kit/hosts/DialogHost');
+const { renderPages } = await import('../../home/test/harness');
 const { ZelvoState } = await import('../../foundation/ZelvoState');
 const { FcmRideAcceptance } = await import('../FcmRideAcceptance');
 const { RideAcceptanceViewPage, NO_RIDE } = await import('./RideAcceptanceViewPage');
@@ -115,21 +115,7 @@ const acceptance = (fields: Record<string, string> = {}) =>
   });
 
 function open(page: ReactElement, state = new ZelvoState()) {
-  const rendered = renderNavigator(
-    [
-      {
-        element: (
-          <div key="home">
-            <h1>home</h1>
-            <DialogHost />
-          </div>
-        ),
-        name: '/',
-      },
-      { element: page },
-    ],
-    { state },
-  );
+  const rendered = renderPages([page], state);
   // As the app does: an open dialog takes a back press first.
   rendered.navigator.addBackInterceptor(() => dialogHost.handleBack());
   return { ...rendered, state };

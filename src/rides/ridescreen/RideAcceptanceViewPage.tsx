@@ -32,6 +32,7 @@ import { share } from '../../platform/share';
 import { printLine } from '../../session/http';
 import type { User } from '../../session/records/User';
 import { UserAuth } from '../../session/UserAuth';
+import { DriverPhoto } from '../DriverPhoto';
 import { type FcmRideAcceptance, fcmRideAcceptanceFromJson } from '../FcmRideAcceptance';
 import { openRidePage } from '../ridePages';
 import { showActionSheet, useCancellation } from './CancellationSheet';
@@ -320,23 +321,12 @@ function RidePanel({
   actions: ReactNode;
 }) {
   const { size } = context;
-  const photo = pictureAddress(ride.driver_image ?? '');
   const car = pictureAddress(ride.vehicle_image ?? '');
   const rating = parseDecimal(ride.driver_review ?? '');
   return (
     <Box sx={{ height: ridePanelHeight(size.height), display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', px: 1.5, minHeight: 0 }}>
-        <Box
-          sx={{
-            width: size.width * 0.16,
-            height: size.width * 0.16,
-            borderRadius: '50%',
-            flexShrink: 0,
-            bgcolor: argb(Consts.BASICCOLOR),
-            backgroundImage: photo ? `url("${photo}")` : undefined,
-            backgroundSize: 'cover',
-          }}
-        />
+        <DriverPhoto image={ride.driver_image} size={size.width * 0.16} />
         <Box sx={{ ml: 1.5, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600 }} noWrap>
             {ride.driver_name}
