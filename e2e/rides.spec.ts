@@ -36,6 +36,8 @@ test('a booked ride reaches the app push by push: accepted, arrived, on the trip
   await expect(page.getByRole('progressbar', { name: 'On the trip' })).toBeVisible({ timeout: 10_000 });
 
   await expect(page.getByRole('heading', { name: 'Your Zelvo is Complete' })).toBeVisible({ timeout: 10_000 });
+  // The ride screen plays its way out first.
+  await expect(page.getByText('Peter Otieno')).toHaveCount(1);
   await expect(page.getByText('Peter Otieno')).toBeVisible();
   await expect(page.getByText(/^KES \d/)).toBeVisible();
 });
