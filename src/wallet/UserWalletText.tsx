@@ -8,6 +8,7 @@ import * as VevOzavidFuctions from '../foundation/VevOzavidFuctions';
 import { DataFunctions } from '../session/DataFunctions';
 import type { User } from '../session/records/User';
 import { UserAuth } from '../session/UserAuth';
+import { riderTurn, sameRider } from './riderTurns';
 import { type ZelvoBalanceModel, zelvoBalanceModelFromJson } from './ZelvoBalanceModel';
 
 const dataFunctions = new DataFunctions();
@@ -26,20 +27,16 @@ UserAuth.forgetOnLogOut(() => {
   zelvoBalanceModel = null;
 });
 
-/** Counts sign-outs: a reply to a request sent before the last one belongs to the former rider. */
-let riderTurn = 0;
-
 UserAuth.forgetOnLogOut(() => {
   zelvoBalanceModel = null;
-  riderTurn += 1;
 });
 
 /** Asks for the balance; the reply is taken only while the rider who asked is still the signed-in one. */
 function requestBalance(user: User): Promise<string> {
-  const turn = riderTurn;
+  const turn = riderTurn();
   return dataFunctions
     .getUserBalance({ [Consts.USERID]: user.user_id }, user)
-    .then((body) => (turn === riderTurn ? body : 'error'));
+    .then((body) => (sameRider(turn) ? body : 'error'));
 }
 
 /** Takes a balance reply when it is one; anything else keeps the last balance. */

@@ -26,6 +26,14 @@ vi.mock('../kit/position', async (original) => ({
   getCountryName: api.country,
 }));
 
+// The history and the cash-out tab are pages of their own; here they only show what they were given.
+vi.mock('./history/TransactionHistoryPage', () => ({
+  TransactionHistoryPage: () => <h1>TransactionHistoryPage</h1>,
+}));
+vi.mock('./cashout/CashOutPage', () => ({
+  CashOutPage: ({ country }: { country: string }) => <h1>{`CashOutPage ${country}`}</h1>,
+}));
+
 const { showToastMessage } = await import('../kit/hosts/ToastHost');
 const { renderNavigator } = await import('../foundation/testHarness');
 const { User } = await import('../session/records/User');
@@ -127,8 +135,8 @@ describe('ZelvoPayPage', () => {
 
   it.each([
     ['a +1 rider outside the cash-out countries, once signed in', sam, 'US', 'StripeCashOut'],
-    ['a +1 rider in Kenya', sam, 'KE', 'CashOutPage'],
-    ['a Kenyan rider abroad', amina, 'US', 'CashOutPage'],
+    ['a +1 rider in Kenya', sam, 'KE', 'CashOutPage ke'],
+    ['a Kenyan rider abroad', amina, 'US', 'CashOutPage us'],
   ])('shows %s the right cash-out', async (_, rider, country, page) => {
     const user = userEvent.setup();
     replies({ country, login: '{"auth":true,"token":"pst_9"}' });

@@ -6,6 +6,7 @@ import type { PushEvent } from '../../pushHub.ts';
 import { TOP_UP_RESULT_MS } from './wallet.ts';
 
 const AMINA = 'lt_8c3f1a9e6b2d4075a9c1e3f5b7d90a2c';
+const SAM = 'lt_2f9d7b3a1c5e4086b2d4f6a8c0e1b3d5';
 
 let standin: StandinApp;
 let pushes: PushEvent[];
@@ -20,10 +21,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function post(path: string, form: Record<string, string>): Promise<Record<string, unknown>> {
+async function post(path: string, form: Record<string, string>, token = AMINA): Promise<Record<string, unknown>> {
   const res = await standin.app.request(`/v6/${path}`, {
     method: 'POST',
-    headers: { user_token: AMINA, 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: { user_token: token, 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(form).toString(),
   });
   return (await res.json()) as Record<string, unknown>;
@@ -90,6 +91,59 @@ describe('mobile-money top-ups', () => {
       status: 'failed',
     });
     expect(await balance()).toBe('1500.00');
+  });
+});
+
+interface History {
+  status: string;
+  response: { currency: string; total_amount: number; total_transaction: number; trans: Record<string, string>[] };
+}
+const history = async (userId = '101', token = AMINA) =>
+  (await post('user/get-trans-list', { user_id: userId, trans_type: 'CREDIT' }, token)) as unknown as History;
+
+describe('the transaction history', () => {
+  it('lists the rider’s movements of every kind, whatever type is asked for', async () => {
+    const { status, response } = await history();
+    expect(status).toBe('1');
+    expect(response.trans.map((t) => [t.type, t.title])).toEqual([
+      ['refund', 'Ride refund'],
+      ['debit', 'Ride payment'],
+      ['credit', 'Wallet top up'],
+    ]);
+    expect(response).toMatchObject({ currency: 'KES', total_amount: 2780, total_transaction: 3 });
+    expect(Object.keys(response.trans[0] ?? {})).toEqual([
+      'type',
+      'trans_amount',
+      'title',
+      'trans_date',
+      'balance_amount',
+      'currency',
+    ]);
+  });
+
+  it('gives a rider without movements an empty list', async () => {
+    expect((await history('102', SAM)).response).toMatchObject({ total_amount: 0, total_transaction: 0, trans: [] });
+  });
+
+  it('puts each top-up and cash-out at the head of the list', async () => {
+    vi.useFakeTimers();
+    await post('daraja/stk_push', topUp(' 500.00'));
+    await vi.advanceTimersByTimeAsync(TOP_UP_RESULT_MS);
+    await post('daraja/payout', {
+      user_type: 'rider',
+      user_id: '101',
+      phone: '254712345678',
+      amount: '2000.0',
+      trans_id: 't1',
+    });
+    const [cashOut, credit] = (await history()).response.trans;
+    expect(cashOut).toMatchObject({ type: 'debit', trans_amount: '2000.00', balance_amount: '0.00' });
+    expect(credit).toMatchObject({
+      type: 'credit',
+      trans_amount: '500.00',
+      title: 'Wallet top up',
+      balance_amount: '2000.00',
+    });
   });
 });
 

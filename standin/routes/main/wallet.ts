@@ -5,6 +5,7 @@ import type { Rider } from '../../fixtures/index.ts';
 import { payoutAccount } from '../../fixtures/wallet.ts';
 import { isRider, MISSING_PARAMETERS, readForm, WRONG_USER } from '../../forms.ts';
 import { scenarioIs } from '../../scenario.ts';
+import type { StandinState } from '../../state.ts';
 
 /** The wallet balance, the business account, card top-ups, cash-outs and the card processor's payouts. */
 export const wallet = new Hono<StandinEnv>();
@@ -13,6 +14,43 @@ const balanceOf = (rider: Rider) => Number(rider.profile.wallet_amount.replace(/
 const setBalance = (rider: Rider, value: number) => {
   rider.profile.wallet_amount = value.toFixed(2);
 };
+
+/** "2024-04-01 09:00", as the history shows its dates. */
+const historyDate = (at: Date) => at.toISOString().slice(0, 16).replace('T', ' ');
+
+/** Notes a movement of the rider's wallet at the head of its history, with the balance after it. */
+function recordMovement(state: StandinState, rider: Rider, type: 'credit' | 'debit', amount: number, title: string) {
+  state.data.walletTransactions.unshift({
+    user_id: rider.profile.user_id,
+    type,
+    trans_amount: amount.toFixed(2),
+    title,
+    trans_date: historyDate(new Date()),
+    balance_amount: rider.profile.wallet_amount,
+    currency: rider.profile.currency,
+  });
+}
+
+wallet.post('/user/get-trans-list', signedIn, async (c) => {
+  const form = await readForm(c, ['user_id', 'trans_type']);
+  if (!form) return c.json(MISSING_PARAMETERS);
+  const { rider } = c.var;
+  if (!isRider(form, rider)) return c.json(WRONG_USER);
+  // Both kinds are listed whatever type is asked for, as the service does.
+  const trans = c.var.standin.state.data.walletTransactions
+    .filter((t) => t.user_id === rider.profile.user_id)
+    .map(({ user_id: _, ...tran }) => tran);
+  const total = trans.reduce((sum, t) => sum + Number(t.trans_amount), 0);
+  return c.json({
+    status: '1',
+    response: {
+      currency: rider.profile.currency,
+      total_amount: Math.round(total * 100) / 100,
+      total_transaction: trans.length,
+      trans,
+    },
+  });
+});
 
 wallet.post('/user/get_user_balance', signedIn, async (c) => {
   const form = await readForm(c, ['user_id']);
@@ -93,7 +131,10 @@ for (const operator of TOP_UPS) {
     standin.state.later(TOP_UP_RESULT_MS, () => {
       const payer = standin.state.riderById(user_id);
       if (!payer) return;
-      if (!declined) setBalance(payer, balanceOf(payer) + amount);
+      if (!declined) {
+        setBalance(payer, balanceOf(payer) + amount);
+        recordMovement(standin.state, payer, 'credit', amount, 'Wallet top up');
+      }
       standin.sendPush(undefined, topUpResultPush(shown, payer, declined));
     });
     return c.json({ status: '1', message: operator.success, trans_id: form.trans_id });
@@ -129,6 +170,7 @@ for (const operator of OPERATORS) {
       });
     }
     setBalance(rider, balanceOf(rider) - amount);
+    recordMovement(c.var.standin.state, rider, 'debit', amount, 'Cash out to mobile money');
     return c.json({ status: '1', message: operator.success, trans_id: form.trans_id });
   });
 }

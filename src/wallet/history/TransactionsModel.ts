@@ -1,0 +1,98 @@
+import { z } from 'zod';
+import { decodeObject, text } from '../../kit/decoding';
+import {
+  compactJson,
+  fieldsOf,
+  listOf,
+  record,
+  requiredNumber,
+  textShape,
+  wholeNumber,
+} from '../../session/httpReplyKinds';
+
+// The reply of "user/get-trans-list": the wallet's movements. A reply without its block, its total or its list
+// is no history at all.
+
+const TRAN_KEYS = ['type', 'trans_amount', 'title', 'trans_date', 'balance_amount', 'currency'] as const;
+
+const tranSchema = z.object(textShape(TRAN_KEYS));
+
+/** One movement of the wallet; every value is text. */
+export class Tran {
+  declare readonly type: string | null;
+  declare readonly trans_amount: string | null;
+  declare readonly title: string | null;
+  declare readonly trans_date: string | null;
+  declare readonly balance_amount: string | null;
+  declare readonly currency: string | null;
+
+  constructor(fields: z.infer<typeof tranSchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): Tran {
+    return new Tran(tranSchema.parse(json));
+  }
+
+  toJson() {
+    return fieldsOf(this, TRAN_KEYS);
+  }
+}
+
+const responseSchema = z.object({
+  currency: text,
+  total_amount: requiredNumber,
+  total_transaction: wholeNumber,
+  trans: listOf(Tran.fromJson),
+});
+
+export class Response {
+  declare readonly currency: string | null;
+  declare readonly total_amount: number;
+  declare readonly total_transaction: number | null;
+  declare readonly trans: readonly Tran[];
+
+  constructor(fields: z.infer<typeof responseSchema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): Response {
+    return new Response(responseSchema.parse(json));
+  }
+
+  toJson() {
+    return {
+      currency: this.currency,
+      total_amount: this.total_amount,
+      total_transaction: this.total_transaction,
+      trans: this.trans.map((t) => t.toJson()),
+    };
+  }
+}
+
+const schema = z.object({ status: text, response: record(Response.fromJson) });
+
+export class TransactionsModel {
+  declare readonly status: string | null;
+  declare readonly response: Response;
+
+  constructor(fields: z.infer<typeof schema>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(this: void, json: Record<string, unknown>): TransactionsModel {
+    return new TransactionsModel(schema.parse(json));
+  }
+
+  toJson() {
+    return { status: this.status, response: this.response.toJson() };
+  }
+}
+
+export function transactionsModelFromJson(json: string): TransactionsModel {
+  return TransactionsModel.fromJson(decodeObject(json));
+}
+
+export function transactionsModelToJson(value: TransactionsModel): string {
+  return compactJson(value.toJson());
+}
