@@ -2,7 +2,6 @@ import EditIcon from '@mui/icons-material/Edit';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useRef, useState } from 'react';
@@ -27,6 +26,7 @@ import {
 } from './topUpProviders';
 import { TopUps } from './TopUps';
 import { UserPhotoProfile } from './UserPhotoProfile';
+import { PaymentActionBar } from './walletWidgets';
 
 export const topUps = new TopUps();
 
@@ -163,28 +163,7 @@ export function TopUpMpesaPage({ amount, country, provider, currency }: TopUpMpe
           </Box>
         </Box>
       </Box>
-      <Box
-        sx={{
-          height: size.height * (sending ? 0.02 : 0.08),
-          bgcolor: sending ? '#fff' : argb(Consts.BASICCOLOR),
-          transition: 'height 700ms, background-color 700ms',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        {sending ? (
-          VevOzavidFuctions.showLinearProgress()
-        ) : (
-          <ButtonBase
-            onClick={topUp}
-            sx={{ height: '100%', width: '100%', color: '#fff', fontSize: textSize(18), fontWeight: 700 }}
-          >
-            TOP UP
-          </ButtonBase>
-        )}
-      </Box>
+      <PaymentActionBar label="TOP UP" sending={sending} onPressed={topUp} />
     </Box>
   );
 }

@@ -21,6 +21,7 @@ import type { User } from '../session/records/User';
 import type { StripeTokensModel } from './StripeTokensModel';
 import { UserWalletText } from './UserWalletText';
 import { amountText, hasAmount, type TopUpMethod, topUpMethods } from './walletRows';
+import { OperatorLogo } from './walletWidgets';
 
 const TopUpMpesaPage = lazyPage(() => import('./TopUpMpesaPage').then((m) => m.TopUpMpesaPage));
 const CardPayPage = lazyPage(() => import('./card/CardPayPage').then((m) => m.CardPayPage));
@@ -185,19 +186,7 @@ function MethodLabel({ method }: { method: TopUpMethod }) {
         <img src={assets.url(method.image)} alt="" style={{ width: size.width * 0.08, height: size.width * 0.08 }} />
       </>
     ) : (
-      <Box
-        sx={{
-          width: size.width * 0.1,
-          height: size.width * 0.1,
-          borderRadius: '50%',
-          bgcolor: '#fff',
-          display: 'grid',
-          placeItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        <img src={assets.url(method.image)} alt="" style={{ width: '80%', height: '80%', objectFit: 'contain' }} />
-      </Box>
+      <OperatorLogo image={method.image} diameter={size.width * 0.1} />
     );
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>

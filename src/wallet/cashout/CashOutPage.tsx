@@ -4,7 +4,6 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import ListItemButton from '@mui/material/ListItemButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useReducer, useRef, useState } from 'react';
@@ -14,13 +13,13 @@ import * as Consts from '../../kit/Consts';
 import { argb } from '../../kit/colors';
 import { useScreenContext } from '../../kit/ScreenContext';
 import { textSize } from '../../kit/theme';
-import { assets } from '../../platform/assets';
 import { DataFunctions } from '../../session/DataFunctions';
 import { User } from '../../session/records/User';
 import { UserAuth } from '../../session/UserAuth';
 import { riderTurn, sameRider } from '../riderTurns';
 import { UserPhotoProfile } from '../UserPhotoProfile';
 import { UserWalletText } from '../UserWalletText';
+import { OperatorLogo, PaymentActionBar } from '../walletWidgets';
 import { type ZelvoBalanceModel, zelvoBalanceModelFromJson } from '../ZelvoBalanceModel';
 import {
   type CashOutOperator,
@@ -181,23 +180,6 @@ export function CashOutPage({ country, user: given }: { country: string; user: U
     );
   }
 
-  const logo = (path: string) => (
-    <Box
-      sx={{
-        width: size.width * 0.08,
-        height: size.width * 0.08,
-        borderRadius: '50%',
-        bgcolor: '#fff',
-        display: 'grid',
-        placeItems: 'center',
-        overflow: 'hidden',
-        flexShrink: 0,
-      }}
-    >
-      <img src={assets.url(path)} alt="" style={{ width: '80%' }} />
-    </Box>
-  );
-
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: argb(Consts.SCAFFOLDBACKGROUND) }}>
       {title}
@@ -215,7 +197,7 @@ export function CashOutPage({ country, user: given }: { country: string; user: U
             <Accordion key={tileKey} disableGutters elevation={0} sx={{ bgcolor: 'transparent' }}>
               <AccordionSummary expandIcon={<ExpandMoreIcon />} aria-label="Operator">
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', mx: 'auto' }}>
-                  {logo(operator.logo)}
+                  <OperatorLogo image={operator.logo} diameter={size.width * 0.08} />
                   <Box data-testid="chosen-operator" sx={{ color: argb(GREY_500), fontWeight: 700 }}>
                     {operator.name}
                   </Box>
@@ -259,30 +241,7 @@ export function CashOutPage({ country, user: given }: { country: string; user: U
         <Box sx={{ height: size.height * 0.05 }} />
         <Box sx={{ textAlign: 'center' }}>{CONSENT}</Box>
       </Box>
-      {_amount > 0 ? (
-        <Box
-          sx={{
-            height: size.height * (sending ? 0.02 : 0.08),
-            bgcolor: sending ? '#fff' : argb(Consts.BASICCOLOR),
-            transition: 'height 700ms, background-color 700ms',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
-          {sending ? (
-            VevOzavidFuctions.showLinearProgress()
-          ) : (
-            <ButtonBase
-              onClick={cash}
-              sx={{ height: '100%', width: '100%', color: '#fff', fontSize: textSize(18), fontWeight: 700 }}
-            >
-              CASH OUT
-            </ButtonBase>
-          )}
-        </Box>
-      ) : null}
+      {_amount > 0 ? <PaymentActionBar label="CASH OUT" sending={sending} onPressed={cash} /> : null}
     </Box>
   );
 }
