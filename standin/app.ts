@@ -99,8 +99,10 @@ export function createStandin(options: Partial<StandinSettings> = {}): StandinAp
   app.route('/marketplace-staging', marketplace);
   app.route('/site', site);
   app.route('/site-staging', site);
-  app.route('/payments', payments);
+  app.route('/site/uploads', files);
+  app.route('/site-staging/uploads', files);
   app.route('/files', files);
+  app.route('/payments', payments);
   app.route('/maps/api', maps);
   app.route('/ip', ip);
   app.route('/card', card);

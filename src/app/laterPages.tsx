@@ -32,7 +32,8 @@ export function openMenuPage<K extends keyof MenuPages>(
   props: MenuPages[K],
 ): Promise<unknown> {
   const page = menuPages[name];
-  return goTo(createElement(page, props), context);
+  // Named, so that a flow deep below a drawer page can find its way back to it.
+  return context.navigator.push(createElement(page, props), { name });
 }
 
 export function openLoginPage(context: ScreenContext): Promise<unknown> {

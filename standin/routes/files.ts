@@ -18,3 +18,15 @@ files.get('/documents/:file', (c) => {
   if (data.documents.some((d) => d._id === id)) return c.body(PIXEL, 200, { 'content-type': 'image/png' });
   return c.text('Not found', 404);
 });
+
+const LABEL = `%PDF-1.4
+1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj
+2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj
+trailer << /Root 1 0 R >>
+%%EOF
+`;
+
+// Seller photos, the marketplace's logo (under /site/uploads) and carrier labels have nothing behind them either.
+files.get('/sellers/:file', (c) => c.body(PIXEL, 200, { 'content-type': 'image/png' }));
+files.get('/logo_image/:file', (c) => c.body(PIXEL, 200, { 'content-type': 'image/png' }));
+files.get('/labels/:file', (c) => c.body(LABEL, 200, { 'content-type': 'application/pdf' }));

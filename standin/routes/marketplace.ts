@@ -47,6 +47,11 @@ marketplace.post(
   salesList((o, id) => o.seller_id === id),
 );
 
+/** The acceptance code the marketplace sends for an order: six digits, the same each time. */
+export function issuedCode(orderId: string): string {
+  return String(100000 + ((Number(orderId.replace(/\D/g, '')) * 7919) % 900000));
+}
+
 // One address, two uses: with `confirmation_code` it checks a typed code, without it it issues one.
 marketplace.post('/third_party/get_confirmation_code', async (c) => {
   const form = await readForm(c);
@@ -66,7 +71,7 @@ marketplace.post('/third_party/get_confirmation_code', async (c) => {
   }
   const order = bySaleCode(c, form.sale_code);
   if (!order || order.id !== form.sale_id) return c.json({ ...NO_RECORDS, confirmation_code: 0 });
-  const code = String(100000 + ((Number(order.id.replace(/\D/g, '')) * 7919) % 900000));
+  const code = issuedCode(order.id);
   data.marketplaceCodes[order.sale_code] = code;
   return c.json({
     status: 1,

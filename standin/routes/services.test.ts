@@ -211,7 +211,12 @@ describe('the marketplace', () => {
     const body = { user_id: '101', type: 'vendor' };
     const bought = await json(post('/marketplace/third_party/get_buyer_sales/0/20', body, { ApiKey: KEY }));
     const sold = await json(post('/marketplace/Third_party/get_seller_sales/0/20', body, { ApiKey: KEY }));
-    expect([(bought.data as unknown[]).length, (sold.data as unknown[]).length]).toEqual([3, 1]);
+    const seeded = standin.state.data.marketplaceOrders;
+    expect([(bought.data as unknown[]).length, (sold.data as unknown[]).length]).toEqual([
+      seeded.filter((o) => o.buyer_id === '101').length,
+      seeded.filter((o) => o.seller_id === '101').length,
+    ]);
+    expect((sold.data as unknown[]).length).toBeGreaterThan(0);
     const firstOnly = await json(post('/marketplace/third_party/get_buyer_sales/0/1', body, { ApiKey: KEY }));
     expect(firstOnly.data as unknown[]).toHaveLength(1);
     expect((await post('/marketplace/third_party/get_seller_sales/0/20', body, { ApiKey: KEY })).status).toBe(404);

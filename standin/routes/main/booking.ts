@@ -5,7 +5,7 @@ import type { RideRecord, Rider, StandinData } from '../../fixtures/index.ts';
 import { freshId, isRider, MISSING_PARAMETERS, readForm, WRONG_USER } from '../../forms.ts';
 import { playRideForward } from '../../rideScenario.ts';
 import { scenarioIs } from '../../scenario.ts';
-import { recordDelivery } from './deliveries.ts';
+import { marketplaceBuyer, recordDelivery } from './deliveries.ts';
 import {
   minutesBetween,
   NO_DRIVERS,
@@ -50,9 +50,11 @@ booking.post('/user/book-ride', signedIn, async (c) => {
   const form = given && asBookingForm(given);
   if (!form || !BOOKING_FIELDS.every((key) => key in form)) return c.json(MISSING_PARAMETERS);
   const { rider } = c.var;
-  if (!isRider(form, rider, 'id')) return c.json(WRONG_USER);
   const { standin } = c.var;
   const { data } = standin.state;
+  const buyer = form.ombeli_information === undefined ? null : marketplaceBuyer(data, rider, form);
+  if (form.ombeli_information !== undefined && !buyer) return c.json(WRONG_USER);
+  if (!buyer && !isRider(form, rider, 'id')) return c.json(WRONG_USER);
   const pickup = position(form.pickup_lat, form.pickup_lon);
   if (!pickup) return c.json(refusal('Invalid pick-up position'));
   const category = data.categories.find((cat) => cat.id === form.category);
@@ -64,7 +66,9 @@ booking.post('/user/book-ride', signedIn, async (c) => {
   const drop = position(form.drop_lat, form.drop_lon) ?? pickup;
   const { km, minutes, fare } = tripOf(category, pickup, drop);
   const payment = form.payment_type ?? 'cash';
-  const refused = paymentRefusal(data, rider, payment, fare, form.corporate_id, scenarioIs(c, 'insufficient-wallet'));
+  const refused = buyer
+    ? null
+    : paymentRefusal(data, rider, payment, fare, form.corporate_id, scenarioIs(c, 'insufficient-wallet'));
   if (refused) return c.json(refusal(refused));
 
   // "0" books now; a later booking ("1", or "3" for a parcel) that asks for about now is served now too.
@@ -88,7 +92,7 @@ booking.post('/user/book-ride', signedIn, async (c) => {
   const total = fare.toFixed(2);
   if (form.ride_type === PACKAGE_DELIVERY && !immediate) {
     const delivery = recordDelivery(data, {
-      user_id: rider.profile.user_id,
+      user_id: buyer ?? rider.profile.user_id,
       driver_id: null,
       category_id: category.id,
       status: 'Booked',

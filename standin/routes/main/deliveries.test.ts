@@ -96,3 +96,29 @@ describe('user/book-ride with the delivery form', () => {
     expect(standin.state.data.rides).toHaveLength(rides);
   });
 });
+
+describe('a seller’s driver request for a marketplace order', () => {
+  const sold = () => standin.state.data.marketplaceOrders.find((o) => o.sale_code === 'SC-3004');
+  const orderForm = (changes: Record<string, string> = {}) => ({
+    ...PARCEL,
+    user_id: '777',
+    corporate_id: '101',
+    payment: 'corporate',
+    ombeli_information: JSON.stringify(sold()),
+    ...changes,
+  });
+
+  it('is sent for the order’s buyer, paid by the seller, and filed for the buyer', async () => {
+    expect(json(await post('user/request-delivery', orderForm()))).toMatchObject({ acceptance: 'Yes' });
+    expect(newest()).toMatchObject({ user_id: '777', display_status: 'Accepted' });
+  });
+
+  it.each<{ name: string; changes: Record<string, string> }>([
+    { name: 'another buyer', changes: { user_id: '555' } },
+    { name: 'another seller', changes: { corporate_id: '999' } },
+    { name: 'an order the rider does not sell', changes: { ombeli_information: '{"sale_code":"SC-3001"}' } },
+    { name: 'no order at all', changes: { ombeli_information: 'not json' } },
+  ])('is refused for $name', async ({ changes }) => {
+    expect(json(await post('user/request-delivery', orderForm(changes)))).toMatchObject({ status: '0' });
+  });
+});

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { signedIn } from '../../auth.ts';
 import type { StandinEnv } from '../../context.ts';
-import type { DeliveryRecord, StandinData } from '../../fixtures/index.ts';
+import type { DeliveryRecord, Rider, StandinData } from '../../fixtures/index.ts';
 import type { RidePlace } from '../../fixtures/rides.ts';
 import { freshId, isRider, MISSING_PARAMETERS, readForm, WRONG_USER } from '../../forms.ts';
 import { scenarioIs } from '../../scenario.ts';
@@ -155,13 +155,35 @@ export const DELIVERY_FIELDS = [
   'drop_lon',
 ];
 
+/**
+ * A seller's driver request carries the order in `ombeli_information`: it is sent for the order's buyer and paid
+ * by the seller. The order's buyer id, or null when the form is not that: no order, one the rider does not sell,
+ * or a form whose user and corporate ids are not the order's buyer and seller.
+ */
+export function marketplaceBuyer(data: StandinData, rider: Rider, form: Record<string, string>): string | null {
+  let sent: { sale_code?: unknown };
+  try {
+    sent = JSON.parse(form.ombeli_information ?? '') as { sale_code?: unknown };
+  } catch {
+    return null;
+  }
+  const order = data.marketplaceOrders.find((o) => o.sale_code === sent?.sale_code);
+  const seller = rider.profile.user_id;
+  if (!order || order.seller_id !== seller || form.corporate_id !== seller || form.user_id !== order.buyer_id) {
+    return null;
+  }
+  return order.buyer_id;
+}
+
 // A parcel sent now: the nearest free driver takes it, or no one does.
 deliveries.post('/user/request-delivery', signedIn, async (c) => {
   const form = await readForm(c, DELIVERY_FIELDS);
   if (!form) return c.json(MISSING_PARAMETERS);
   const { rider } = c.var;
-  if (!isRider(form, rider)) return c.json(WRONG_USER);
   const { data } = c.var.standin.state;
+  const buyer = form.ombeli_information === undefined ? null : marketplaceBuyer(data, rider, form);
+  if (form.ombeli_information !== undefined && !buyer) return c.json(WRONG_USER);
+  if (!buyer && !isRider(form, rider)) return c.json(WRONG_USER);
   const pickup = position(form.pickup_lat, form.pickup_lon);
   if (!pickup) return c.json(refusal('Invalid pick-up position'));
   const drop = position(form.drop_lat, form.drop_lon);
@@ -169,14 +191,10 @@ deliveries.post('/user/request-delivery', signedIn, async (c) => {
   const category = data.categories.find((cat) => cat.id === form.category);
   if (!category) return c.json(refusal('Please choose a vehicle category'));
   const { fare } = tripOf(category, pickup, drop);
-  const refused = paymentRefusal(
-    data,
-    rider,
-    form.payment,
-    fare,
-    form.corporate_id,
-    scenarioIs(c, 'insufficient-wallet'),
-  );
+  // The seller pays for an order's delivery without a business account of its own.
+  const refused = buyer
+    ? null
+    : paymentRefusal(data, rider, form.payment, fare, form.corporate_id, scenarioIs(c, 'insufficient-wallet'));
   if (refused) return c.json(refusal(refused));
 
   const driver = scenarioIs(c, 'no-drivers') ? undefined : nearestDriver(data, category.id, pickup);
@@ -194,7 +212,7 @@ deliveries.post('/user/request-delivery', signedIn, async (c) => {
   if (!driver) return c.json(answer('No', '', NO_DRIVERS));
   const now = new Date();
   const delivery = recordDelivery(data, {
-    user_id: rider.profile.user_id,
+    user_id: buyer ?? rider.profile.user_id,
     driver_id: driver.id,
     category_id: category.id,
     status: 'Accepted',

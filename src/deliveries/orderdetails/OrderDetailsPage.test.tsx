@@ -1,0 +1,206 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderNavigator } from '../../foundation/testHarness';
+import { ZelvoState } from '../../foundation/ZelvoState';
+import { DialogHost, dialogHost } from '../../kit/hosts/DialogHost';
+import { OmbeliConfirmationCode } from '../../session/records/OmbeliConfirmationCode';
+import type { OmbeliDataReference } from '../../session/records/OmbeliDeliveryModel';
+import { User } from '../../session/records/User';
+import { OrderDetailsPage } from './OrderDetailsPage';
+import type { OrderDetailsServices } from './OrderDetailsPageState';
+import { testOrder } from './testing/orders';
+
+vi.mock('../../home/categorysheet/DashBottom', () => ({ DashBottom: () => <div>vehicle categories</div> }));
+
+const BUYER = new User({ user_id: '101', country_code: '+254', phone_number: '712345678' });
+
+function fakeServices(overrides: Partial<OrderDetailsServices> = {}) {
+  const sent: { op: string; form: unknown }[] = [];
+  const record =
+    (op: string, reply: string) =>
+    (form: unknown): Promise<string> => {
+      sent.push({ op, form });
+      return Promise.resolve(reply);
+    };
+  let reportReply!: (reply: string) => void;
+  const services = {
+    fetchUser: () => Promise.resolve(BUYER),
+    getNearDrivers: () => Promise.resolve(),
+    isDead: () => undefined,
+    getVerificationCode: (form: unknown) => {
+      sent.push({ op: 'code', form });
+      return Promise.resolve(new OmbeliConfirmationCode('1', '482913', 'A confirmation code was sent'));
+    },
+    confirmOmbeliVerificationCode: record('confirm', '{"status":1,"confirmation_code":0,"message":"accepted"}'),
+    acceptMultipleOmbeliOrders: (form: unknown) => {
+      sent.push({ op: 'accept', form });
+      return new Promise<string>((resolve) => (reportReply = resolve));
+    },
+    cancellOmbeliOrder: record('decline', '{"status":1,"message":"Order cancelled"}'),
+    easyPostTrackParcel: record('track', 'error'),
+    easyPostGenerateLable: record('label', 'error'),
+    easyPostReturnParcel: record('return', 'error'),
+    openUrl: () => Promise.resolve(true),
+    dial: () => Promise.resolve(true),
+    requestDelivery: () => Promise.resolve(),
+    requestRide: () => Promise.resolve(undefined),
+    pickRideTime: () => Promise.resolve(null),
+    showAlertDialog: () => Promise.resolve(),
+    showOptionDialog: () => Promise.resolve(),
+    showNoCabsView: () => undefined,
+    openWallet: () => undefined,
+    now: () => new Date(),
+    ...overrides,
+  } satisfies OrderDetailsServices;
+  return { services, sent, report: (reply: string) => reportReply(reply) };
+}
+
+async function openOrder(order: OmbeliDataReference, overrides: Partial<OrderDetailsServices> = {}) {
+  const fake = fakeServices(overrides);
+  const state = new ZelvoState();
+  const toasts = vi.spyOn(state, 'showToast').mockImplementation(() => undefined);
+  const rendered = renderNavigator(
+    [
+      <div key="list">
+        <h1>order list</h1>
+        <DialogHost />
+      </div>,
+      <OrderDetailsPage key="order" order={order} isSeller={false} state={state} services={fake.services} />,
+    ],
+    { state },
+  );
+  await settle();
+  return { ...fake, ...rendered, toasts, state };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const click = async (name: string | RegExp) => userEvent.click(await screen.findByRole('button', { name }));
+
+afterEach(() => {
+  dialogHost.closeAll();
+  vi.restoreAllMocks();
+});
+
+describe('accepting an order', () => {
+  it('offers the item dialog for two products and the item sheet for three', async () => {
+    await openOrder(testOrder());
+    await click('ACCEPT');
+    await click('SOME ITEMS');
+    expect(screen.getByRole('dialog', { name: 'Accept Order Items' })).toBeInTheDocument();
+    dialogHost.closeAll();
+
+    const three = testOrder({ product: [{ product_id: '1' }, { product_id: '2' }, { product_id: '3' }] });
+    await openOrder(three);
+    await click('ACCEPT');
+    await click('SOME ITEMS');
+    expect(screen.getByText('Mark the Items to Accept')).toBeInTheDocument();
+  });
+
+  it('keeps a same-named product marked when the other is unmarked, and reports its id', async () => {
+    const twins = testOrder({
+      product: [
+        { product_id: '7', product_name: 'Bracelet' },
+        { product_id: '9', product_name: 'Bracelet' },
+      ],
+    });
+    const { sent } = await openOrder(twins);
+    await click('ACCEPT');
+    await click('SOME ITEMS');
+    const picker = screen.getByRole('dialog', { name: 'Accept Order Items' });
+    const [first, second] = within(picker).getAllByRole('button', { name: 'Accept Bracelet' });
+    if (!first || !second) throw new Error('two rows expected');
+    await userEvent.click(first);
+    await userEvent.click(second);
+    await userEvent.click(first);
+    await userEvent.click(within(picker).getByRole('button', { name: 'ACCEPT SELECTED' }));
+    await settle();
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Confirmation code' }), '482913');
+    await settle();
+    expect(sent.find((s) => s.op === 'accept')?.form).toMatchObject({ product_id: '9' });
+  });
+
+  it('brings the bar back when no code was issued, and opens no code sheet', async () => {
+    const { toasts } = await openOrder(testOrder(), {
+      getVerificationCode: () => Promise.resolve(new OmbeliConfirmationCode('0', '0', 'No records found!')),
+    });
+    await click('ACCEPT');
+    await click('ALL ITEMS');
+    await settle();
+    expect(toasts).toHaveBeenCalledWith("Try again later, something's wrong", { color: 'red' });
+    expect(screen.queryByRole('textbox', { name: 'Confirmation code' })).not.toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'DECLINE' })).toBeInTheDocument();
+  });
+
+  it('reports every product after a good code, waits for the report, and goes home only when it went through', async () => {
+    const { sent, report, toasts } = await openOrder(testOrder());
+    await click('ACCEPT');
+    await click('ALL ITEMS');
+    await settle();
+    expect(sent.find((s) => s.op === 'code')?.form).toMatchObject({ sale_id: 'O1', sale_code: 'SC-1' });
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Confirmation code' }), '482913');
+    await settle();
+    expect(sent.find((s) => s.op === 'confirm')?.form).toMatchObject({ confirmation_code: '482913', sale_id: 'SC-1' });
+    expect(sent.find((s) => s.op === 'accept')?.form).toMatchObject({ product_id: '7, 9' });
+    expect(screen.queryByRole('heading', { name: 'VevOzavidHomeView' })).not.toBeInTheDocument();
+
+    report('{"status":1,"message":"Order updated"}');
+    await settle();
+    expect(toasts).toHaveBeenCalledWith('order details updated', { color: 'green', long: false });
+    expect(await screen.findByRole('heading', { name: 'VevOzavidHomeView' })).toBeInTheDocument();
+  });
+
+  it('stays on the page with a red toast when the report is refused', async () => {
+    const { report, toasts } = await openOrder(testOrder());
+    await click('ACCEPT');
+    await click('ALL ITEMS');
+    await settle();
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Confirmation code' }), '482913');
+    await settle();
+    report('<html>500</html>');
+    await settle();
+    expect(toasts).toHaveBeenCalledWith('Something went wrong, try again later', { color: 'red', long: false });
+    expect(screen.getByRole('heading', { name: 'Order Details' })).toBeInTheDocument();
+  });
+});
+
+describe('declining an order', () => {
+  it('sends the reason picked on the sheet and closes the page on success', async () => {
+    const { sent } = await openOrder(testOrder());
+    await click('DECLINE');
+    await click('DECLINE ORDER');
+    await userEvent.click(await screen.findByRole('radio', { name: /Wrong Delivery Address/ }));
+    await click('YES DECLINE');
+    await settle();
+    expect(sent.find((s) => s.op === 'decline')?.form).toMatchObject({
+      cancel_reason: 'Wrong Delivery Address',
+      sale_id: 'SALE-1',
+    });
+    expect(await screen.findByRole('heading', { name: 'order list' })).toBeInTheDocument();
+  });
+
+  it('opens the sheet again on the reason the page kept', async () => {
+    await openOrder(testOrder());
+    await click('DECLINE');
+    await click('DECLINE ORDER');
+    await userEvent.click(await screen.findByRole('radio', { name: /Item was Damaged/ }));
+    await click('BACK');
+    await click('DECLINE');
+    await click('DECLINE ORDER');
+    expect(await screen.findByRole('radio', { name: /Item was Damaged/ })).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+describe('a carrier order', () => {
+  it('says so in red when a return request fails outright', async () => {
+    const order = testOrder({
+      delivery_method: 'easypost',
+      easypost_status: 'generated',
+      easypost_details: { status: 1, tracking_code: 'EZ1', label: 'http://x/l.pdf', public_url: 'http://x/t' },
+    });
+    const { toasts } = await openOrder(order, { easyPostTrackParcel: () => Promise.resolve('Delivered') });
+    await click('RETURN ITEM');
+    await settle();
+    expect(toasts).toHaveBeenCalledWith('Something went wrong', { color: 'red', long: false });
+  });
+});
