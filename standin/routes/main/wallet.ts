@@ -6,6 +6,7 @@ import { payoutAccount } from '../../fixtures/wallet.ts';
 import { isRider, MISSING_PARAMETERS, readForm, WRONG_USER } from '../../forms.ts';
 import { scenarioIs } from '../../scenario.ts';
 import type { StandinState } from '../../state.ts';
+import { NO_FUNDS_CARD } from '../card.ts';
 
 /** The wallet balance, the business account, card top-ups, cash-outs and the card processor's payouts. */
 export const wallet = new Hono<StandinEnv>();
@@ -79,9 +80,17 @@ wallet.post('/stripe/rider/topup', signedIn, async (c) => {
   if (!isRider(form, rider)) return c.json(WRONG_USER);
   const amount = Number(form.amount);
   if (!(amount > 0)) return c.json({ status: 'failed', message: 'Invalid amount' });
-  if (form.token.includes('declined')) return c.json({ status: 'failed', message: 'Your card was declined' });
+  // The processor's fixed test tokens stand for its test cards and may be used again.
+  const last4 = c.var.standin.state.data.cardTokens[form.token] ?? TEST_TOKENS[form.token];
+  if (last4 === undefined) return c.json({ status: 'failed', message: 'No such token' });
+  if (last4 === NO_FUNDS_CARD.slice(-4)) {
+    return c.json({ status: 'failed', message: 'Your card has insufficient funds.' });
+  }
+  // A token pays once.
+  delete c.var.standin.state.data.cardTokens[form.token];
   setBalance(rider, balanceOf(rider) + amount);
-  return c.json({ status: 'succeeded', message: `Payment complete. ${form.amount} added to your wallet` });
+  recordMovement(c.var.standin.state, rider, 'credit', amount, 'Card top up');
+  return c.json({ status: 'succeeded', description: 'Charge created' });
 });
 
 /** How long after the operator's prompt the result of a top-up is pushed. */
@@ -140,6 +149,8 @@ for (const operator of TOP_UPS) {
     return c.json({ status: '1', message: operator.success, trans_id: form.trans_id });
   });
 }
+
+const TEST_TOKENS: Record<string, string> = { tok_visa: '4242', tok_chargeDeclinedInsufficientFunds: '9995' };
 
 const CASH_OUT_FIELDS = ['user_type', 'user_id', 'phone', 'amount', 'trans_id'];
 
