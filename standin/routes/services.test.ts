@@ -64,6 +64,8 @@ const SIGNED_IN: [string, string, Record<string, string>][] = [
     },
   ],
   ['POST', '/user-upload-image', { user_id: '101' }],
+  ['POST', '/user/change-email', { user_id: '101', new_email: 'amina.w@standin.test' }],
+  ['POST', '/user/change-mobile', { user_id: '101', country_code: '+255', phone_number: '754000111' }],
   ['POST', '/user/get-map-view', { id: '101', category: '1', lat: '-1.28', lon: '36.8' }],
   ['POST', '/user/view-ride', { user_id: '101', ride_id: 'ZR1001' }],
   ['POST', '/user/my-rides', { user_id: '101', type: 'all' }],

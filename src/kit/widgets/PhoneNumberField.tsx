@@ -36,6 +36,13 @@ export function phoneNumberChange(phone: string, country: ParsedCountry): PhoneN
   return { dialCode, isoCode: country.iso2.toUpperCase(), phoneNumber: phone.split(dialCode).join('') };
 }
 
+/** A national number in a country's international form; empty for no number or a country the field lacks. */
+function withDialCode(iso: string, national: string): string {
+  const wanted = iso.toLowerCase();
+  const country = COUNTRIES.find((c) => c.iso2 === wanted);
+  return country && national !== '' ? `+${country.dialCode}${national}` : '';
+}
+
 /** A country's flag as an emoji: the letters of its code as regional indicators, drawn by the device's font. */
 export function flagOf(iso2: string): string {
   return String.fromCodePoint(...[...iso2.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
@@ -98,6 +105,7 @@ export function PhoneNumberField({
   onChanged,
   label = 'Phone number',
   hint = 'Phone number',
+  initialNumber = '',
 }: {
   /** The country to start on (two letters); a later known country moves the field to it. */
   country: string;
@@ -106,9 +114,13 @@ export function PhoneNumberField({
   label?: string;
   /** Shown in the empty number field. */
   hint?: string;
+  /** A national number the field starts with; it is shown, not reported, and moves with the country. */
+  initialNumber?: string;
 }) {
   // The number as the field holds it, kept in step so that a picked country can be given the typed number.
-  const [value, setValue] = useState('');
+  const [value, setValue] = useState(() => withDialCode(initialCountry, initialNumber));
+  // Until the user edits, a new country keeps the starting number rather than emptying the field.
+  const edited = useRef(false);
   const [picking, setPicking] = useState(false);
   // Set while the user edits the number: the field also reports changes of its own (its start, a new country).
   const editing = useRef(false);
@@ -134,7 +146,8 @@ export function PhoneNumberField({
     applied.current = next;
     editing.current = false;
     setCountry(next, { focusOnInput: false });
-  }, [initialCountry, setCountry]);
+    if (!edited.current && initialNumber !== '') setValue(withDialCode(next, initialNumber));
+  }, [initialCountry, initialNumber, setCountry]);
 
   const pick = (next: ParsedCountry) => {
     setPicking(false);
@@ -143,6 +156,7 @@ export function PhoneNumberField({
     const national = phone.split(`+${country.dialCode}`).join('');
     const moved = `+${next.dialCode}${national}`;
     editing.current = false;
+    edited.current = true;
     setCountry(next.iso2);
     setValue(moved);
     onChanged(phoneNumberChange(moved, next));
@@ -169,6 +183,7 @@ export function PhoneNumberField({
         inputRef={inputRef}
         onChange={(event) => {
           editing.current = true;
+          edited.current = true;
           handlePhoneValueChange(event);
         }}
         inputProps={{ 'aria-label': label, inputMode: 'tel', autoComplete: 'tel-national' }}

@@ -11,13 +11,15 @@ import { useScreenContext } from '../ScreenContext';
 // MUI draws a 40 px circle in a 44-unit box, so a stroke of n px is a thickness of n * 44 / 40.
 const stroke = (px: number) => (px * 44) / 40;
 
-/** The full-width action button at the foot of a form. */
-export function ZelvoBootomButton({ label, onPressed }: { label: ReactNode; onPressed: () => void }) {
+/** The full-width action button at the foot of a form; without `onPressed` it is disabled. */
+export function ZelvoBootomButton({ label, onPressed }: { label: ReactNode; onPressed?: () => void }) {
   const { size } = useScreenContext();
   return (
     <ButtonBase
       onClick={onPressed}
+      disabled={!onPressed}
       sx={{
+        '&.Mui-disabled': { opacity: 0.5 },
         width: size.width,
         maxWidth: 'calc(100% - 8px)',
         height: size.height * 0.06,
