@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { StandinEnv } from '../context.ts';
 
-/** Files the services serve at the addresses their replies give: the uploaded identity-document pictures. */
+/** Files the services serve at the addresses their replies give: identity-document pictures, riders' photos. */
 export const files = new Hono<StandinEnv>();
 
 // A seeded document has no upload behind it: a one-pixel grey picture stands in.
@@ -30,3 +30,10 @@ trailer << /Root 1 0 R >>
 files.get('/sellers/:file', (c) => c.body(PIXEL, 200, { 'content-type': 'image/png' }));
 files.get('/logo_image/:file', (c) => c.body(PIXEL, 200, { 'content-type': 'image/png' }));
 files.get('/labels/:file', (c) => c.body(LABEL, 200, { 'content-type': 'application/pdf' }));
+
+files.get('/riders/:file', (c) => {
+  const picture = c.var.standin.state.data.riderPictures[c.req.param('file')];
+  if (!picture) return c.text('Not found', 404);
+  // A photo replaced under the same rider gets a new name, so nothing stale is served from a cache.
+  return c.body(Buffer.from(picture.base64, 'base64'), 200, { 'content-type': picture.type });
+});

@@ -30,6 +30,10 @@ export function useSheetLife() {
       closing.current = true;
       setTimeout(() => page.sheets.closeAll(), CLOSE_PAUSE_MS);
     },
+    /** The sheet is going by other means (its opener closes it): later replies find it gone. */
+    leave: () => {
+      closing.current = true;
+    },
   };
 }
 

@@ -231,7 +231,8 @@ function DrawerHeader({ context, user }: { context: ScreenContext; user: User | 
   );
 }
 
-function HeaderPicture({ src }: { src: string }) {
+/** A rider's photo, or the app's own picture when the photo cannot be loaded. */
+export function HeaderPicture({ src }: { src: string }) {
   const fallback = assets.url('assets/images/user.png');
   const [shown, setShown] = useState(src);
   return (

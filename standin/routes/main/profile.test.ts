@@ -96,3 +96,33 @@ describe('the phone change', () => {
     expect(await post('/user/change-mobile', { ...NEW, user_id: '102' })).toEqual(WRONG_USER);
   });
 });
+
+describe('the profile photo', () => {
+  const upload = (bytes: Uint8Array<ArrayBuffer>, type: string) => {
+    const form = new FormData();
+    form.append('user_id', '101');
+    form.append('user_image', new Blob([bytes], { type }), 'photo');
+    return standin.app.request('/v6/user-upload-image', { method: 'POST', headers: { user_token: TOKEN }, body: form });
+  };
+
+  it('serves the seeded riders’ photos', async () => {
+    for (const name of ['101.png', '102.png']) {
+      const reply = await standin.app.request(`/files/riders/${name}`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toBe('image/png');
+      expect([...new Uint8Array(await reply.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    }
+  });
+
+  it('serves an uploaded photo at the address it answered, until a reset', async () => {
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
+    const reply = (await (await upload(bytes, 'image/jpeg')).json()) as { image_url: string };
+    const path = new URL(reply.image_url).pathname;
+    expect(await signIn('amina@standin.test')).toMatchObject({ user_image: reply.image_url });
+    const served = await standin.app.request(path);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+    standin.state.reset();
+    expect((await standin.app.request(path)).status).toBe(404);
+  });
+});

@@ -52,7 +52,13 @@ profile.post('/user-upload-image', signedIn, async (c) => {
   if (image.size > MAX_UPLOAD_BYTES) {
     return new Response('Request Entity is Too Large', { status: 413, statusText: 'Request Entity is Too Large' });
   }
-  const url = `http://127.0.0.1:8787/files/riders/${rider.profile.user_id}-${Date.now()}.png`;
+  const name = `${rider.profile.user_id}-${Date.now()}.${image.type === 'image/png' ? 'png' : 'jpg'}`;
+  const { data } = c.var.standin.state;
+  data.riderPictures[name] = {
+    type: image.type || 'image/jpeg',
+    base64: Buffer.from(await image.arrayBuffer()).toString('base64'),
+  };
+  const url = `http://127.0.0.1:8787/files/riders/${name}`;
   rider.profile.user_image = url;
   return c.json({ status: '1', response: 'Profile picture updated successfully', image_url: url });
 });
