@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { StandinEnv } from '../context.ts';
 
-/** Files the services serve at the addresses their replies give: identity-document pictures, riders' photos. */
+/** Files the services serve at the addresses their replies give: documents, riders' photos, sellers' pictures, labels. */
 export const files = new Hono<StandinEnv>();
 
 // A seeded document has no upload behind it: a one-pixel grey picture stands in.
