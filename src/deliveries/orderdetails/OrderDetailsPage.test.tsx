@@ -83,18 +83,15 @@ afterEach(() => {
 });
 
 describe('accepting an order', () => {
-  it('offers the item dialog for two products and the item sheet for three', async () => {
-    await openOrder(testOrder());
+  it.each([
+    { count: 2, picker: () => screen.getByRole('dialog', { name: 'Accept Order Items' }) },
+    { count: 3, picker: () => screen.getByText('Mark the Items to Accept') },
+  ])('offers the right item picker for $count products', async ({ count, picker }) => {
+    const products = Array.from({ length: count }, (_, i) => ({ product_id: String(i), product_name: `Item ${i}` }));
+    await openOrder(testOrder({ product: products }));
     await click('ACCEPT');
     await click('SOME ITEMS');
-    expect(screen.getByRole('dialog', { name: 'Accept Order Items' })).toBeInTheDocument();
-    dialogHost.closeAll();
-
-    const three = testOrder({ product: [{ product_id: '1' }, { product_id: '2' }, { product_id: '3' }] });
-    await openOrder(three);
-    await click('ACCEPT');
-    await click('SOME ITEMS');
-    expect(screen.getByText('Mark the Items to Accept')).toBeInTheDocument();
+    expect(picker()).toBeInTheDocument();
   });
 
   it('keeps a same-named product marked when the other is unmarked, and reports its id', async () => {
