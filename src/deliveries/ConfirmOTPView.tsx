@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
+import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { type PointerEvent, useRef, useState } from 'react';
 import { useZelvoStateValue } from '../foundation/ZelvoStateContext';
 import * as Consts from '../kit/Consts';
 import { argb } from '../kit/colors';
 import { useScreenContext } from '../kit/ScreenContext';
-import { textSize } from '../kit/theme';
+import { UnderlinedBox } from '../kit/widgets/UnderlinedBox';
 
 export const CODE_LENGTH = 6;
 export const CODE_REQUIRED = 'OTP code is required';
@@ -28,24 +28,6 @@ export interface ConfirmOTPViewProps {
   /** The code was refused, or "Proceed" was pressed without a whole code. */
   readonly onInvalid: () => void;
   readonly onValid: () => void;
-}
-
-function UnderlinedBox({ slot, width }: { slot: SlotProps; width: number }) {
-  return (
-    <Box
-      sx={{
-        width,
-        height: width * 1.2,
-        display: 'grid',
-        placeItems: 'center',
-        borderBottom: `${slot.isActive ? 2 : 1}px solid ${argb(slot.isActive ? Consts.BASICCOLOR : Consts.ACTIVECOLOR)}`,
-        fontSize: textSize(17),
-        color: argb(Consts.ACTIVECOLOR),
-      }}
-    >
-      {slot.char}
-    </Box>
-  );
 }
 
 /**

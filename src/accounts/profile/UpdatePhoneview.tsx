@@ -1,20 +1,20 @@
 import Box from '@mui/material/Box';
-import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
+import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { signOutToWelcome } from '../../foundation/signOut';
+import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import * as Consts from '../../kit/Consts';
 import { argb } from '../../kit/colors';
 import { useScreenContext } from '../../kit/ScreenContext';
-import { textSize } from '../../kit/theme';
 import { type PhoneNumberChange, PhoneNumberField } from '../../kit/widgets/PhoneNumberField';
+import { UnderlinedBox } from '../../kit/widgets/UnderlinedBox';
 import { ZelvoBootomButton } from '../../kit/widgets/ZelvoButtons';
 import { ZelvoTextFiled } from '../../kit/widgets/ZelvoFields';
 import { ZelvoLoad } from '../../kit/widgets/ZelvoLoad';
-import { signOutToWelcome } from '../../foundation/signOut';
-import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import type { User } from '../../session/records/User';
 import { ProfileFunctions } from '../ProfileFunctions';
-import { codeBoxCount, codeRequestBody, completeCode, confirmBody, numberChanged } from './phoneChange';
 import { ProfileSheet, useSheetLife } from './ProfileSheet';
+import { codeBoxCount, codeRequestBody, completeCode, confirmBody, numberChanged } from './phoneChange';
 
 const profileFunctions = new ProfileFunctions();
 
@@ -22,24 +22,6 @@ const profileFunctions = new ProfileFunctions();
 interface EnteredNumber {
   readonly countryCode: string;
   readonly nationalNumber: string;
-}
-
-function CodeSlot({ slot, width }: { slot: SlotProps; width: number }) {
-  return (
-    <Box
-      sx={{
-        width,
-        height: width,
-        display: 'grid',
-        placeItems: 'center',
-        borderBottom: `${slot.isActive ? 2 : 1}px solid ${argb(slot.isActive ? Consts.BASICCOLOR : Consts.ACTIVECOLOR)}`,
-        fontSize: textSize(17),
-        color: argb(Consts.ACTIVECOLOR),
-      }}
-    >
-      {slot.char}
-    </Box>
-  );
 }
 
 /**
@@ -155,7 +137,7 @@ export function UpdatePhoneview({ phoneNumber, user }: { phoneNumber: string | n
             <Box sx={{ width, maxWidth: '100%', display: 'flex', justifyContent: 'space-around', my: 1 }}>
               {slots.map((slot, i) => (
                 // The boxes never move: their place is their identity.
-                <CodeSlot key={i} slot={slot} width={width * 0.1} />
+                <UnderlinedBox key={i} slot={slot} width={width * 0.1} />
               ))}
             </Box>
           )}
