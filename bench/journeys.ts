@@ -1,5 +1,7 @@
 // The rider's journeys after the splash, on a throttled phone: the home, the booking map, a place to fares, and
 // frames on the booking map with the route. Runs against its own stand-in on 8787 and the build in `appDir`.
+// To see where the time goes: BENCH_TRACE_HOME or BENCH_TRACE (a Chrome trace of the first journey or of the
+// frames), BENCH_PROFILE_HOME, BENCH_PROFILE_FARES or BENCH_PROFILE (a CPU profile), each naming the file.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
@@ -275,6 +277,11 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
   if (!box) throw new Error('no suggestion to choose');
   const before = await requestCounts();
   const tapsBefore = (await bench(page)).taps.length;
+  const profileFares = process.env.BENCH_PROFILE_FARES;
+  if (profileFares) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const fares = await page.waitForFunction(
     (tapIndex) => {
@@ -303,6 +310,10 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
     { polling: 'raf', timeout: 30_000 },
   );
   const { total: faresMs, own: faresOwnMs } = (await fares.jsonValue()) as { total: number; own: number };
+  if (profileFares) {
+    const { profile } = await cdp.send('Profiler.stop');
+    await writeFile(profileFares, JSON.stringify(profile));
+  }
   const faresRequests = countsSince(before, await requestCounts());
 
   // Ten seconds on the booking map with the route: frame times and long tasks.
