@@ -6,7 +6,13 @@ import type { ScreenContext } from '../kit/ScreenContext';
 import { User } from '../session/records/User';
 import { fcmRideAcceptanceFromJson } from './FcmRideAcceptance';
 import { paymentTimeDataFromJson } from './PaymentTimeData';
-import { RideAlgorithm } from './RideAlgorithm';
+import { RideAlgorithm, SESSION_ENDED, type SessionEnded } from './RideAlgorithm';
+
+/** The answer of a request that did not end the session. */
+function live<T>(answer: T | SessionEnded): T {
+  if (answer === SESSION_ENDED) throw new Error('the session ended');
+  return answer;
+}
 
 // The stand-in is type-checked as its own project, so it is loaded by address and seen through this shape.
 const STANDIN_APP = '../../standin/app.ts';
@@ -78,7 +84,7 @@ describe('a booked ride', () => {
     const data: Record<string, string>[] = [];
     standin.push.connect('device', { deliver: (p) => data.push(p.data), close: () => {} });
     const onError = vi.fn();
-    const answer = await rides.requestRide(BOOKING, onError, amina(), page);
+    const answer = live(await rides.requestRide(BOOKING, onError, amina(), page));
     expect(answer?.acceptance?.toLowerCase()).not.toBe('no');
     expect(onError).not.toHaveBeenCalled();
 
@@ -109,7 +115,7 @@ describe('a booked ride', () => {
   it('with nobody near answers "no" and calls no callback', async () => {
     standin.state.scenario = { name: 'no-drivers' };
     const onError = vi.fn();
-    const answer = await rides.requestRide(BOOKING, onError, amina(), page);
+    const answer = live(await rides.requestRide(BOOKING, onError, amina(), page));
     expect(answer?.acceptance?.toLowerCase()).toBe('no');
     expect(onError).not.toHaveBeenCalled();
   });
@@ -124,26 +130,28 @@ describe('a booked ride', () => {
 
 describe('the other ride operations', () => {
   it('estimate, list the reasons, re-route and cancel a booked ride', async () => {
-    const estimate = await rides.getETA(
-      {
-        user_id: '101',
-        pickup: 'Kenyatta Avenue',
-        drop: 'Westlands',
-        pickup_lat: '-1.2864',
-        pickup_lon: '36.8172',
-        drop_lat: '-1.2676',
-        drop_lon: '36.8108',
-        category: '1',
-        pickup_date: '1714630000000000',
-        pickup_time: '1714630000000000',
-        type: '1',
-      },
-      amina(),
-      page,
+    const estimate = live(
+      await rides.getETA(
+        {
+          user_id: '101',
+          pickup: 'Kenyatta Avenue',
+          drop: 'Westlands',
+          pickup_lat: '-1.2864',
+          pickup_lon: '36.8172',
+          drop_lat: '-1.2676',
+          drop_lon: '36.8108',
+          category: '1',
+          pickup_date: '1714630000000000',
+          pickup_time: '1714630000000000',
+          type: '1',
+        },
+        amina(),
+        page,
+      ),
     );
     expect(estimate?.response.eta.min_amount).toBeTruthy();
 
-    const booked = await rides.requestRide(BOOKING, () => {}, amina(), page);
+    const booked = live(await rides.requestRide(BOOKING, () => {}, amina(), page));
     const ride_id = booked?.response.ride_id ?? '';
     const reasons = await rides.gerCancellationReason({ id: '101', ride_id }, amina());
     const reason = reasons?.response.reason[0]?.id ?? '';

@@ -15,7 +15,7 @@ const { User } = await import('../session/records/User');
 const { CabRequestResponse } = await import('./CabRequestResponse');
 const { CancellRidesReasons } = await import('./CancellRidesReasons');
 const { RequestEta } = await import('./RequestEta');
-const { RideAlgorithm, loggableForm } = await import('./RideAlgorithm');
+const { RideAlgorithm, SESSION_ENDED, loggableForm } = await import('./RideAlgorithm');
 type Ctx = import('../kit/ScreenContext').ScreenContext;
 
 const MAIN = import.meta.env.VITE_MAIN_API_URL ?? '';
@@ -132,6 +132,7 @@ describe('requestRide', () => {
     fakeFetch(() => answer);
     const onError = vi.fn();
     const result = await rides.requestRide(BOOKING, onError, rider, bookingPage().context);
+    if (result === SESSION_ENDED) throw new Error('the session ended');
     expect(result?.acceptance).toBe(acceptance);
     if (result) expect(result).toBeInstanceOf(CabRequestResponse);
     expect(onError.mock.calls.map(([m]) => m as string)).toEqual(messages);
@@ -152,7 +153,8 @@ describe('requestRide', () => {
     const { context, navigator } = bookingPage();
     const result = await rides.requestRide(BOOKING, onError, rider, context);
     await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(result).toBeUndefined();
+    // Its own outcome, not "no answer", so the booking map shows nothing over the session's toast.
+    expect(result).toBe(SESSION_ENDED);
     expect(onError).not.toHaveBeenCalled();
     expect(vi.mocked(showToastMessage).mock.calls.map(([t]) => t.message)).toEqual([
       'Your session has expired, please Login',
@@ -231,12 +233,16 @@ describe('getETA', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  it('signs out only while the asking page stands, so late estimates start nothing', async () => {
+  it('signs out once for several expired estimates, whose outcome is the ended session', async () => {
+    store.values.set('user', '{"user_id":"101"}');
     fakeFetch(() => reply(DEAD));
     const { context, navigator } = bookingPage();
-    await rides.getETA({ user_id: '101' }, rider, context);
-    await rides.getETA({ user_id: '101' }, rider, context);
+    const outcomes = await Promise.all([
+      rides.getETA({ user_id: '101' }, rider, context),
+      rides.getETA({ user_id: '101' }, rider, context),
+    ]);
     await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(outcomes).toEqual([SESSION_ENDED, SESSION_ENDED]);
     expect(vi.mocked(showToastMessage)).toHaveBeenCalledTimes(1);
     expect(navigator.stack).toHaveLength(1);
   });

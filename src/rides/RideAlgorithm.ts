@@ -15,6 +15,13 @@ import { type RequestEta, requestEtaFromJson } from './RequestEta';
 
 export type { FormBody } from '../session/http';
 
+/**
+ * The outcome of a request whose reply ended the session: the sign-out has started and tells the rider itself,
+ * so the caller shows nothing more. It is not "no answer".
+ */
+export const SESSION_ENDED = 'sessionEnded' as const;
+export type SessionEnded = typeof SESSION_ENDED;
+
 /** What the rider is told when a reply is neither a booking nor a readable refusal. */
 export const SOMETHING_WRONG = 'Somthing went wrong';
 
@@ -71,15 +78,15 @@ function refusalOf(body: string): string {
 export class RideAlgorithm {
   /**
    * Books a ride (now or later). A booking answer completes it, whether or not a driver took it (`acceptance`);
-   * a refusal goes to `onError`. A reply that is not 200, a failed request or an expired session complete it with
-   * nothing and call nothing: the caller must end its "searching" state then.
+   * a refusal goes to `onError`. A reply that is not 200 or a failed request complete it with nothing and call
+   * nothing: the caller must end its "searching" state then. An expired session completes it with SESSION_ENDED.
    */
   async requestRide(
     body: FormBody,
     onError: (message: string) => void,
     user: MaybeUser,
     context: ScreenContext,
-  ): Promise<CabRequestResponse | undefined> {
+  ): Promise<CabRequestResponse | SessionEnded | undefined> {
     let reply: HttpReply;
     try {
       printLine(`SENDING DATA TO ${loggableForm(body)}`);
@@ -91,7 +98,7 @@ export class RideAlgorithm {
     const text = reply.body ?? '';
     printResponse(text);
     if (reply.status !== 200) return undefined;
-    if (!sessionAlive(context, text)) return undefined;
+    if (!sessionAlive(context, text)) return SESSION_ENDED;
     try {
       return cabRequestResponseFromJson(text);
     } catch {
@@ -121,8 +128,12 @@ export class RideAlgorithm {
     onError(message ?? refusalOf(text));
   }
 
-  /** The fare estimate of one category; nothing on any failure, which is not logged. */
-  async getETA(body: FormBody, user: MaybeUser, context: ScreenContext): Promise<RequestEta | undefined> {
+  /** The fare estimate of one category; nothing on any failure, which is not logged; SESSION_ENDED on an expired session. */
+  async getETA(
+    body: FormBody,
+    user: MaybeUser,
+    context: ScreenContext,
+  ): Promise<RequestEta | SessionEnded | undefined> {
     let reply: HttpReply;
     try {
       reply = await post(ZelvoAPIs.estimate_price_url, body, user);
@@ -132,7 +143,7 @@ export class RideAlgorithm {
     const text = reply.body ?? '';
     printResponse(text);
     if (reply.status !== 200) return undefined;
-    sessionAlive(context, text);
+    if (!sessionAlive(context, text)) return SESSION_ENDED;
     try {
       return requestEtaFromJson(text);
     } catch {

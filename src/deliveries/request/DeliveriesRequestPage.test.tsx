@@ -71,6 +71,7 @@ function fakeServices() {
     showOptionDialog: () => Promise.resolve(),
     showNoCabsView: () => undefined,
     openWallet: () => undefined,
+    withdrawRide: vi.fn(() => Promise.resolve()),
     now: () => NOW,
   };
   return { services, dispatches, bookings, dialogs, choose: (at: Date | null) => (chosen = at) };

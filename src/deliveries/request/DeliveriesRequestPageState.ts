@@ -1,3 +1,4 @@
+import { SESSION_ENDED } from '../../rides/RideAlgorithm';
 import { DirectionsClient, type ZelvoState } from '../../foundation/ZelvoState';
 import {
   BOOKING_SENT,
@@ -136,7 +137,8 @@ export class DeliveriesRequestPageState extends ChangeNotifier {
         context,
       );
       this.#booking = false;
-      if (refused || !answer) return;
+      // An ended session says so itself and leaves for the welcome page.
+      if (refused || !answer || answer === SESSION_ENDED) return;
       const shown = this.#showing();
       if (!shown) return;
       await this.services.showAlertDialog(shown, BOOKING_SENT, ZELVO_STATUS);

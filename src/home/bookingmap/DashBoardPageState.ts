@@ -1,6 +1,7 @@
 import { printError } from '../../kit/log';
 import type { ScreenContext } from '../../kit/ScreenContext';
 import type { CabRequestResponse } from '../../rides/CabRequestResponse';
+import { SESSION_ENDED, type SessionEnded } from '../../rides/RideAlgorithm';
 import type { User } from '../../session/records/User';
 import type { MapsView } from '../maps/MapsPresenter';
 import { clamped, SEARCH_SLIDE_MS } from './pickupAndSearch';
@@ -10,6 +11,7 @@ import {
   DRIVER_ON_THE_WAY,
   INSUFFICIENT_BALANCE,
   INSUFFICIENT_WALLET,
+  isAccepted,
   isPastMinute,
   NO_ANSWER,
   PAST_TIME,
@@ -116,7 +118,7 @@ export class DashBoardPageState extends RouteAndCameraState implements MapsView 
     return context && this.alive(generation) && context.page.mounted() ? context : null;
   }
 
-  #send(when: PickupWhen, onError: (message: string) => void): Promise<CabRequestResponse | undefined> {
+  #send(when: PickupWhen, onError: (message: string) => void): Promise<CabRequestResponse | SessionEnded | undefined> {
     const context = this.pageContext;
     const user = this.user;
     if (!context || !user) return Promise.resolve(undefined);
@@ -132,16 +134,25 @@ export class DashBoardPageState extends RouteAndCameraState implements MapsView 
     this.setRequesting(true, false);
     this.state.isDelivery = false;
     this.state.notifyListeners();
+    const user = this.user;
     let refused = false;
     const answer = await this.#send({ kind: 'now' }, (message) => {
       refused = true;
-      this.#refusedNow(message, generation);
+      if (ticket === this.#rideNow) this.#refusedNow(message, generation);
     });
-    if (refused) return;
+    if (ticket !== this.#rideNow) {
+      // The rider cancelled while waiting: nothing is shown, and a driver who took the ride is let go.
+      if (!refused && isAccepted(answer) && answer.response.ride_id && user) {
+        this.booking.withdrawRide(answer.response.ride_id, user).catch(printError);
+      }
+      return;
+    }
+    // The sign-out tells the rider and leaves for the welcome page.
+    if (refused || answer === SESSION_ENDED) return;
     if (!answer) {
       // The request layer gave up (no reply, an error status): the panel must not wait forever.
       const context = this.#showing(generation);
-      if (!context || ticket !== this.#rideNow || !this.requesting) return;
+      if (!context || !this.requesting) return;
       this.setRequesting(false, true);
       void this.booking.showAlertDialog(context, NO_ANSWER, REQUEST_STATUS);
       return;
@@ -208,7 +219,7 @@ export class DashBoardPageState extends RouteAndCameraState implements MapsView 
         this.valarMorghulis();
       });
     });
-    if (refused || !answer) return;
+    if (refused || !answer || answer === SESSION_ENDED) return;
     const shown = this.#showing(generation);
     if (!shown) return;
     await this.booking.showAlertDialog(shown, BOOKING_SENT, ZELVO_STATUS);
@@ -235,7 +246,7 @@ export class DashBoardPageState extends RouteAndCameraState implements MapsView 
     });
   }
 
-  /** The searching panel's cancel: back to the idle map; the request already sent is not withdrawn. */
+  /** The searching panel's cancel: back to the idle map; whatever the request still answers is dropped. */
   cancelRequest(): void {
     this.#rideNow++;
     this.setRequesting(false, false);

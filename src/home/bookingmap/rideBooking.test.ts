@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenContext } from '../../kit/ScreenContext';
 import { DirectionsClient, ZelvoState } from '../../foundation/ZelvoState';
 import { type CabRequestResponse, cabRequestResponseFromJson } from '../../rides/CabRequestResponse';
-import type { FormBody } from '../../rides/RideAlgorithm';
+import { type FormBody, SESSION_ENDED, type SessionEnded } from '../../rides/RideAlgorithm';
+import { cancellRidesReasonsFromJson } from '../../rides/CancellRidesReasons';
 import { User } from '../../session/records/User';
 import { type BookingMapServices, DashBoardPageState, defaultBookingMapParts } from './DashBoardPageState';
-import { bookingForm, isPastMinute, laterDateTime } from './rideBooking';
+import { bookingForm, isPastMinute, laterDateTime, withdrawRide } from './rideBooking';
 import type { RideBookingServices } from './rideBookingServices';
 
 const AMINA = Object.assign(new User(), {
@@ -46,7 +47,7 @@ interface OpenDialog {
 function fakeBooking() {
   const dialogs: OpenDialog[] = [];
   const forms: Map<string, string>[] = [];
-  let reply: (onError: (message: string) => void) => Promise<CabRequestResponse | undefined> = () =>
+  let reply: (onError: (message: string) => void) => Promise<CabRequestResponse | SessionEnded | undefined> = () =>
     Promise.resolve(undefined);
   let picked: Date | null = null;
   const dialog = (title: string, content: string, actions: { label: string; onPressed(close: () => void): void }[]) =>
@@ -70,6 +71,7 @@ function fakeBooking() {
     showOptionDialog: (content, _c, title, actions) => dialog(title, content, actions),
     showNoCabsView: vi.fn(),
     openWallet: vi.fn(),
+    withdrawRide: vi.fn(() => Promise.resolve()),
     now: () => NOW,
   };
   return {
@@ -380,6 +382,60 @@ describe('RIDE LATER', () => {
     expect(booking.services.requestRide).not.toHaveBeenCalled();
     expect(state.showToast).toHaveBeenCalledWith('Please choose a time that has not passed', { color: 'red' });
     expect(page.bookingType).toBe('0');
+  });
+});
+
+describe('a search cancelled before its answer', () => {
+  it.each<[string, (onError: (message: string) => void) => CabRequestResponse | SessionEnded | undefined, number]>([
+    ['a driver took it: the ride is taken back', () => answer('Yes'), 1],
+    ['no driver: no sheet', () => answer('No'), 0],
+    ['a refusal: no dialog', (onError) => (onError('Insufficient Wallet Amount'), undefined), 0],
+    ['no answer at all', () => undefined, 0],
+    ['an ended session', () => SESSION_ENDED, 0],
+  ])('%s, and nothing is shown', async (_case, late, withdrawals) => {
+    const { page, booking } = openRideOptions();
+    await settle();
+    let release: () => void = () => undefined;
+    booking.answerWith((onError) => new Promise((resolve) => (release = () => resolve(late(onError)))));
+    const sent = page.rideNow();
+    page.cancelRequest();
+    release();
+    await sent;
+    await settle();
+    expect(booking.dialogs).toEqual([]);
+    expect(booking.services.showNoCabsView).not.toHaveBeenCalled();
+    expect(page.mode).toBe('idle');
+    expect(booking.services.withdrawRide).toHaveBeenCalledTimes(withdrawals);
+    if (withdrawals) expect(booking.services.withdrawRide).toHaveBeenCalledWith('ZR1', AMINA);
+  });
+
+  it('an ended session that was not cancelled shows nothing either: the sign-out speaks', async () => {
+    const { page, booking } = openRideOptions();
+    await settle();
+    booking.answerWith(() => Promise.resolve(SESSION_ENDED));
+    await page.rideNow();
+    expect(booking.dialogs).toEqual([]);
+  });
+});
+
+describe('withdrawRide', () => {
+  const reasons = (...ids: string[]) =>
+    cancellRidesReasonsFromJson(
+      JSON.stringify({ status: '1', response: { reason: ids.map((id) => ({ id, reason: 'r' })) } }),
+    );
+
+  it.each([
+    ['the service’s first reason', reasons('4', '7'), '4'],
+    ['no reason when the list is empty', reasons(), ''],
+    ['no reason when the list cannot be had', undefined, ''],
+  ])('cancels the ride once, giving %s', async (_case, list, reason) => {
+    const rides = {
+      gerCancellationReason: vi.fn(() => Promise.resolve(list)),
+      cancelRide: vi.fn(() => Promise.resolve('{"status":"1"}')),
+    };
+    await withdrawRide(rides, 'ZR1', AMINA);
+    expect(rides.gerCancellationReason).toHaveBeenCalledWith({ id: '101', ride_id: 'ZR1' }, AMINA);
+    expect(rides.cancelRide.mock.calls).toEqual([[{ id: '101', ride_id: 'ZR1', reason }, AMINA]]);
   });
 });
 

@@ -2,6 +2,9 @@ import { printDouble } from '../../kit/printed';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import type { ZelvoState } from '../../foundation/ZelvoState';
 import type { User } from '../../session/records/User';
+import type { CabRequestResponse } from '../../rides/CabRequestResponse';
+import type { CancellRidesReasons } from '../../rides/CancellRidesReasons';
+import { SESSION_ENDED, type SessionEnded } from '../../rides/RideAlgorithm';
 
 export const DRIVER_ON_THE_WAY = 'Your driver is on the way , get ready to Zelvo';
 export const BOOKING_SENT = 'Booking request sent';
@@ -61,4 +64,26 @@ export function bookingForm(user: User, state: ZelvoState, bookingType: string, 
     ['stripe_payment_source', ''],
     ['payment', payment],
   ]);
+}
+
+/** The two ride-service calls that take back a booked ride. */
+export interface RideWithdrawal {
+  gerCancellationReason(body: Record<string, string>, user: User): Promise<CancellRidesReasons | undefined>;
+  cancelRide(body: Record<string, string>, user: User): Promise<string>;
+}
+
+/**
+ * Cancels a ride that a driver accepted after the rider had stopped waiting, so that nobody drives to a rider
+ * who left: with the service's first cancellation reason, or none when the list cannot be had.
+ */
+export async function withdrawRide(rides: RideWithdrawal, rideId: string, user: User): Promise<void> {
+  const id = user.user_id ?? '';
+  const reasons = await rides.gerCancellationReason({ id, ride_id: rideId }, user);
+  const reason = reasons?.response.reason[0]?.id ?? '';
+  await rides.cancelRide({ id, ride_id: rideId, reason }, user);
+}
+
+/** Whether a booking answer says a driver took the ride (any acceptance but "no", in any case). */
+export function isAccepted(answer: CabRequestResponse | SessionEnded | undefined): answer is CabRequestResponse {
+  return answer !== undefined && answer !== SESSION_ENDED && (answer.acceptance ?? '').toLowerCase() !== 'no';
 }

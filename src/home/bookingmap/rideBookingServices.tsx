@@ -4,7 +4,8 @@ import type { ScreenContext } from '../../kit/ScreenContext';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import type { CabRequestResponse } from '../../rides/CabRequestResponse';
 import { showNoCabsView } from '../../rides/NoCabsView';
-import { type FormBody, RideAlgorithm } from '../../rides/RideAlgorithm';
+import { type FormBody, RideAlgorithm, type SessionEnded } from '../../rides/RideAlgorithm';
+import { withdrawRide } from './rideBooking';
 import type { User } from '../../session/records/User';
 
 const ZelvoPayPage = lazyPage(() => import('../../wallet/ZelvoPayPage').then((m) => m.ZelvoPayPage));
@@ -16,7 +17,9 @@ export interface RideBookingServices {
     onError: (message: string) => void,
     user: User | null,
     context: ScreenContext,
-  ): Promise<CabRequestResponse | undefined>;
+  ): Promise<CabRequestResponse | SessionEnded | undefined>;
+  /** Takes back a ride booked for a search the rider cancelled. */
+  withdrawRide(rideId: string, user: User): Promise<void>;
   pickRideTime(context: ScreenContext, now: Date): Promise<Date | null>;
   showAlertDialog(context: ScreenContext, message: string, title: string): Promise<void>;
   showOptionDialog(
@@ -46,6 +49,7 @@ const rideAlgorithm = new RideAlgorithm();
 
 export const defaultRideBookingServices: RideBookingServices = {
   requestRide: (form, onError, user, context) => rideAlgorithm.requestRide(form, onError, user, context),
+  withdrawRide: (rideId, user) => withdrawRide(rideAlgorithm, rideId, user),
   pickRideTime,
   showAlertDialog: (context, message, title) => VevOzavidFuctions.showAlertDialog(context, message, title),
   showOptionDialog: (content, context, title, actions) =>

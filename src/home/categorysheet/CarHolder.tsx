@@ -8,7 +8,7 @@ import { useScreenContext } from '../../kit/ScreenContext';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import type { ZelvoState } from '../../foundation/ZelvoState';
 import type { Category } from '../../session/records/AvailableCarsResponse';
-import { RideAlgorithm } from '../../rides/RideAlgorithm';
+import { RideAlgorithm, SESSION_ENDED } from '../../rides/RideAlgorithm';
 import { type RequestEta, requestEtaToJson } from '../../rides/RequestEta';
 import { printLine } from '../../session/http';
 import type { User } from '../../session/records/User';
@@ -50,6 +50,8 @@ export function CarHolder({ category, selected, onSelect, index, user, state }: 
       }
       if (form) {
         void rideAlgorithm.getETA(form, user, context).then((answer) => {
+          // The sign-out says so itself, and the page is on its way out.
+          if (answer === SESSION_ENDED) return;
           if (!answer) {
             state.showToast(ESTIMATE_FAILED, { color: 'red' });
             return;

@@ -12,6 +12,7 @@ vi.mock('../../session/DataFunctions', () => ({
   },
 }));
 vi.mock('../../rides/RideAlgorithm', () => ({
+  SESSION_ENDED: 'sessionEnded',
   RideAlgorithm: class {
     getETA = api.getETA;
   },
@@ -160,6 +161,13 @@ describe('a category card', () => {
     await tick(2000);
     expect(card('Zelvo Go')).toHaveTextContent(/^Zelvo Go3 min$/);
     expect(toasts.mock.calls).toEqual([['Something went wrong !', { color: 'red' }]]);
+  });
+
+  it('shows nothing when the estimate ended the session: the sign-out’s toast stays', async () => {
+    api.getETA.mockResolvedValue('sessionEnded');
+    const { toasts } = open({ given: cars(GO) });
+    await tick(2000);
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it('asks nothing while the drop-off is unknown', async () => {
