@@ -15,6 +15,7 @@ import { SecondPage } from './pageRoutes';
 import { ZelvoState } from '../foundation/ZelvoState';
 import { backButton } from '../platform/backButton';
 import { localNotifications } from '../platform/localNotifications';
+import { preferences } from '../platform/preferences';
 import { push } from '../platform/push';
 import { userFromJson } from '../session/records/User';
 import { UserAuth } from '../session/UserAuth';
@@ -66,6 +67,7 @@ export async function main(root: Root): Promise<void> {
       routes={routes}
       secondPageArgs={selectedNotificationPayload}
       onHardwareBack={onHardwareBack}
+      onStoreKeyLost={(listener) => preferences.onKeyLost(listener)}
     />,
   );
 }

@@ -24,4 +24,6 @@ export const securePreferences = {
   getBool: async (key) => asBool(await read(key)),
   setBool: (key, value) => write(key, value),
   remove: (key) => inOrder(key, () => SecureStorage.removeItem(key)),
+  // The phones keep the key in their own key store, which the app cannot lose on its own.
+  onKeyLost: () => () => undefined,
 } satisfies PreferencesPort;

@@ -9,4 +9,9 @@ export interface PreferencesPort {
   getBool(key: string): Promise<boolean | null>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Runs when stored entries turned out unreadable for good (the web store's key was lost: site data cleared in
+   * part) and were removed. The rider is then signed out. Returns the unsubscription.
+   */
+  onKeyLost(listener: () => void): () => void;
 }

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webPreferences as prefs } from './web';
 
 const SECRET = 'rider-token-7f3a9c';
@@ -105,5 +105,64 @@ describe('web preferences', () => {
     expect(await prefs.getBool('user')).toBeNull();
     expect(localStorage.getItem(name)).toBe(broken);
     expect(await prefs.getString('other')).toBe('someone else');
+  });
+});
+
+describe('a lost key', () => {
+  function deleteKeys(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const req = indexedDB.deleteDatabase('zelvo-keys');
+      req.onsuccess = () => resolve();
+      req.onerror = () => reject(req.error ?? new Error('delete failed'));
+    });
+  }
+
+  it('removes every stored entry, tells the listeners once, and stores afresh with the new key', async () => {
+    await prefs.setString('user', SECRET);
+    await prefs.setBool('coop', true);
+    localStorage.setItem('CapacitorStorage.other', 'kept');
+    await deleteKeys();
+    vi.resetModules();
+    // A new start of the page, whose key store was cleared meanwhile.
+    const { webPreferences: restarted } = await import('./web');
+    const lost = vi.fn();
+    restarted.onKeyLost(lost);
+
+    expect(await restarted.getString('user')).toBeNull();
+    expect(await restarted.getBool('coop')).toBeNull();
+    await Promise.resolve();
+    expect(lost).toHaveBeenCalledTimes(1);
+    expect(Object.keys(localStorage)).toEqual(['CapacitorStorage.other']);
+    await restarted.setString('user', 'fresh');
+    expect(await restarted.getString('user')).toBe('fresh');
+    expect(lost).toHaveBeenCalledTimes(1);
+  });
+
+  it('a first start with nothing stored is no loss', async () => {
+    await deleteKeys();
+    vi.resetModules();
+    const { webPreferences: first } = await import('./web');
+    const lost = vi.fn();
+    first.onKeyLost(lost);
+    expect(await first.getString('user')).toBeNull();
+    await Promise.resolve();
+    expect(lost).not.toHaveBeenCalled();
+  });
+});
+
+describe('a browser without IndexedDB', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is told apart from an empty store: start-up names the problem and reads fail', async () => {
+    vi.stubGlobal('indexedDB', undefined);
+    vi.resetModules();
+    const { webPreferences: bare, webStoreProblem, StoreUnavailableError } = await import('./web');
+    expect(webStoreProblem()).toMatch(/IndexedDB/);
+    await expect(bare.getString('user')).rejects.toBeInstanceOf(StoreUnavailableError);
+  });
+
+  it('names no problem where the store works', async () => {
+    const { webStoreProblem } = await import('./web');
+    expect(webStoreProblem()).toBeNull();
   });
 });

@@ -28,21 +28,34 @@ function openDb(): Promise<IDBDatabase> {
   return request(req);
 }
 
-async function loadOrCreateKey(): Promise<CryptoKey> {
+/** Thrown where the browser offers no IndexedDB (some private modes, storage turned off). */
+export class StoreUnavailableError extends Error {
+  constructor() {
+    super('This browser offers no IndexedDB, so nothing can be stored securely');
+    this.name = 'StoreUnavailableError';
+  }
+}
+
+async function loadOrCreateKey(): Promise<{ key: CryptoKey; created: boolean }> {
+  if (typeof indexedDB === 'undefined') throw new StoreUnavailableError();
   const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   const db = await openDb();
   try {
     // Read and store in one transaction, so two tabs starting together still end up sharing one key.
-    return await new Promise<CryptoKey>((resolve, reject) => {
+    return await new Promise<{ key: CryptoKey; created: boolean }>((resolve, reject) => {
       const tx = db.transaction(DB_STORE, 'readwrite');
       const store = tx.objectStore(DB_STORE);
       let key = fresh;
+      let created = false;
       const existing = store.get(KEY_ID);
       existing.onsuccess = () => {
         if (existing.result instanceof CryptoKey) key = existing.result;
-        else store.put(fresh, KEY_ID);
+        else {
+          store.put(fresh, KEY_ID);
+          created = true;
+        }
       };
-      tx.oncomplete = () => resolve(key);
+      tx.oncomplete = () => resolve({ key, created });
       tx.onerror = () => reject(tx.error ?? new Error('The preferences key could not be stored'));
       tx.onabort = () => reject(tx.error ?? new Error('The preferences key could not be stored'));
     });
@@ -51,11 +64,36 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   }
 }
 
+const keyLostListeners = new Set<() => void>();
+
+function storedEntryNames(): string[] {
+  const names: string[] = [];
+  for (let i = 0; i < localStorage.length; i++) {
+    const name = localStorage.key(i);
+    if (name?.startsWith(ENTRY_PREFIX)) names.push(name);
+  }
+  return names;
+}
+
+/**
+ * A new key with entries already stored: they were written with a key that is gone, and none of them will
+ * ever decrypt. They go, and whoever listens signs the rider out.
+ */
+function forgetUnreadableEntries(): void {
+  const names = storedEntryNames();
+  if (names.length === 0) return;
+  for (const name of names) localStorage.removeItem(name);
+  for (const listener of [...keyLostListeners]) queueMicrotask(listener);
+}
+
 let keyPromise: Promise<CryptoKey> | null = null;
 
 function storeKey(): Promise<CryptoKey> {
   if (!keyPromise) {
-    keyPromise = loadOrCreateKey();
+    keyPromise = loadOrCreateKey().then(({ key, created }) => {
+      if (created) forgetUnreadableEntries();
+      return key;
+    });
     // A failure (storage blocked, say) is not remembered: the next call tries again.
     keyPromise.catch(() => {
       keyPromise = null;
@@ -97,16 +135,20 @@ function parseEntry(text: string | null): Entry | null {
 function read(key: string): Promise<unknown> {
   return inOrder(key, async () => {
     try {
+      // The key first: a lost key's entries are gone before this one is read.
+      const secret = await storeKey();
       const entry = parseEntry(localStorage.getItem(ENTRY_PREFIX + key));
       if (!entry) return undefined;
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: fromBase64(entry.iv), additionalData: nameBytes(key) },
-        await storeKey(),
+        secret,
         fromBase64(entry.data),
       );
       return decodeValue(new TextDecoder().decode(plain));
-    } catch {
-      // Undecryptable entries stay where they are: they may belong to a key this page cannot reach right now.
+    } catch (error) {
+      // No store at all is not "nothing stored": the start-up check tells the rider.
+      if (error instanceof StoreUnavailableError) throw error;
+      // A single entry that does not decrypt (tampered, copied) stays where it is and reads as absent.
       return undefined;
     }
   });
@@ -135,4 +177,19 @@ export const webPreferences = {
       localStorage.removeItem(ENTRY_PREFIX + key);
       return Promise.resolve();
     }),
+  onKeyLost(listener) {
+    keyLostListeners.add(listener);
+    return () => keyLostListeners.delete(listener);
+  },
 } satisfies PreferencesPort;
+
+/** Why this browser cannot run the app's store, or null when it can. */
+export function webStoreProblem(): string | null {
+  if (typeof indexedDB === 'undefined') {
+    return 'This browser does not offer the storage ZELVO needs to keep you signed in (IndexedDB is turned off or missing, as in some private windows). Please open ZELVO in a normal browser window.';
+  }
+  if (typeof crypto === 'undefined' || !crypto.subtle) {
+    return 'This browser cannot encrypt what ZELVO stores. Please open ZELVO over https in an up-to-date browser.';
+  }
+  return null;
+}
