@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderNavigator } from './navigation/testHarness';
-import { describeArgs, PlainPage } from './PlainPage';
+import { PlainPage } from './PlainPage';
 
 describe('PlainPage', () => {
   it('shows its name, with a back button only when there is a page to go back to', async () => {
@@ -20,23 +20,19 @@ describe('PlainPage', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it('shows its arguments as text, markup included', () => {
-    renderNavigator([<PlainPage key="r" name="SecondPage" args={{ payload: '<img src=x onerror=alert(1)>' }} />]);
-    expect(screen.getByText(/"payload": "<img src=x onerror=alert\(1\)>"/)).toBeInTheDocument();
-    expect(document.querySelector('img')).toBeNull();
-  });
-});
-
-describe('describeArgs', () => {
-  const cyclic: Record<string, unknown> = { name: 'loop' };
-  cyclic.self = cyclic;
   it.each([
-    { what: 'nothing', args: undefined, text: 'undefined' },
-    { what: 'a text', args: 'hello', text: '"hello"' },
-    { what: 'a cycle', args: cyclic, text: '{\n  "name": "loop",\n  "self": "[circular]"\n}' },
-    { what: 'a big integer', args: { id: 12n }, text: '{\n  "id": "12n"\n}' },
-    { what: 'a symbol', args: Symbol('s'), text: '[unprintable]' },
-  ])('prints $what without throwing', ({ args, text }) => {
-    expect(describeArgs(args)).toBe(text);
+    [
+      'a record',
+      { driver: { phone: '+254700000001', email: 'd@x.test', lat: -1.28 }, ride_id: 'ZR9' },
+      ['driver', 'ride_id'],
+    ],
+    ['a text', '<img src=x onerror=alert(1)>', ['string']],
+    ['nothing', undefined, []],
+  ])('shows the names of its arguments, never their values: %s', (_case, args, names) => {
+    renderNavigator([<PlainPage key="r" name="TrackRideViewPage" args={args} />]);
+    const shown = screen.getByRole('list', { name: 'Arguments' });
+    expect([...shown.querySelectorAll('li')].map((li) => li.textContent)).toEqual(names);
+    expect(document.body.textContent).not.toMatch(/\+254|d@x\.test|-1\.28|ZR9|onerror/);
+    expect(document.querySelector('img')).toBeNull();
   });
 });

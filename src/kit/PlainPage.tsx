@@ -7,36 +7,17 @@ import Typography from '@mui/material/Typography';
 import { useNavigationStack } from './navigation/NavigatorView';
 import { useScreenContext } from './ScreenContext';
 
-const SECRET_KEY = /token|sec_key|password|secret|otp|api_?key/i;
-
-/** The arguments as readable text; never throws (cycles, BigInt and functions get placeholders). */
-export function describeArgs(args: unknown): string {
-  if (args === undefined) return 'undefined';
-  const seen = new WeakSet<object>();
-  try {
-    return (
-      JSON.stringify(
-        args,
-        (key, value: unknown) => {
-          // A placeholder is on screen: credentials handed to it stay hidden.
-          if (SECRET_KEY.test(key) && value != null) return '[hidden]';
-          if (typeof value === 'bigint') return `${value.toString()}n`;
-          if (typeof value === 'function') return `[function ${value.name || 'anonymous'}]`;
-          if (typeof value === 'object' && value !== null) {
-            if (seen.has(value)) return '[circular]';
-            seen.add(value);
-          }
-          return value;
-        },
-        2,
-      ) ?? '[unprintable]'
-    );
-  } catch {
-    return '[unprintable]';
-  }
+/**
+ * What a placeholder page shows of its arguments: their names only. The values are riders' and drivers'
+ * records (phones, e-mails, positions) that have no place on a screen that is not built yet.
+ */
+export function argumentNames(args: unknown): string[] {
+  if (args === null || args === undefined) return [];
+  if (typeof args !== 'object') return [typeof args];
+  return Object.keys(args);
 }
 
-/** A stand-in page: its name, a back button when there is a page to go back to, and what it was given. */
+/** A stand-in page: its name, a back button when there is a page to go back to, and the names of its arguments. */
 export function PlainPage({ name, args }: { name: string; args?: unknown }) {
   const { navigator } = useScreenContext();
   const canPop = useNavigationStack(navigator).length > 1;
@@ -54,8 +35,10 @@ export function PlainPage({ name, args }: { name: string; args?: unknown }) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box component="pre" sx={{ m: 2, whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontFamily: 'monospace' }}>
-        {describeArgs(args)}
+      <Box component="ul" aria-label="Arguments" sx={{ m: 2 }}>
+        {argumentNames(args).map((name) => (
+          <li key={name}>{name}</li>
+        ))}
       </Box>
     </Box>
   );

@@ -76,7 +76,8 @@ describe('determinePosition', () => {
     device(true, 'granted');
     vi.mocked(location.getCurrentPosition).mockResolvedValue({ ok: false, reason: 'timeout', message: 'Timed out' });
     await expect(determinePosition()).rejects.toThrow('Timed out');
-    expect(location.getCurrentPosition).toHaveBeenCalledWith({ accuracy: 'best' });
+    // A fix of the last minute answers at once; only a first start waits for a new one.
+    expect(location.getCurrentPosition).toHaveBeenCalledWith({ accuracy: 'best', maximumAgeMs: 60_000 });
   });
 });
 

@@ -10,6 +10,9 @@ async function take(result: Promise<PositionResult>): Promise<Position> {
   return answer.position;
 }
 
+/** A fix this recent will do: "Home" and a reload need not wait for a new one. */
+export const RECENT_FIX_MS = 60_000;
+
 /** The position for the start-up fix, at best accuracy; asks for permission at most twice. */
 export async function determinePosition(): Promise<Position> {
   if ((await location.isLocationServiceEnabled()) === false) {
@@ -28,7 +31,7 @@ export async function determinePosition(): Promise<Position> {
   if (permission === 'denied') {
     throw new Error('Location permissions are permanently denied, we cannot request permissions.');
   }
-  return take(location.getCurrentPosition({ accuracy: 'best' }));
+  return take(location.getCurrentPosition({ accuracy: 'best', maximumAgeMs: RECENT_FIX_MS }));
 }
 
 function fail(message: string): never {
@@ -45,7 +48,7 @@ export async function determineUserPosition(): Promise<Position> {
     const answer = await location.requestPermission();
     if (answer !== 'granted') fail(`Location permissions are denied (actual value: ${answer}).`);
   }
-  return take(location.getCurrentPosition({ accuracy: 'high' }));
+  return take(location.getCurrentPosition({ accuracy: 'high', maximumAgeMs: RECENT_FIX_MS }));
 }
 
 /** How old a position may be for telling the country. */

@@ -48,6 +48,8 @@ export const theme = createTheme({
         },
         'html, body, #root': { height: '100%' },
         body: { overscrollBehavior: 'none' },
+        // Browsers give buttons and fields their own system font; every text uses the app's.
+        'button, input, select, textarea': { fontFamily: 'inherit' },
       },
     },
     // Icons are not text: they keep their sizes in px.

@@ -223,12 +223,14 @@ describe('the side menu’s entries', () => {
     await waitFor(() => expect(menu()).toBeNull());
     await openMenu();
 
+    // Back from the page, the menu marks Home again rather than the page that was left.
     const current = within(menu() as HTMLElement)
       .getAllByRole('button')
       .filter((b) => b.getAttribute('aria-current') === 'page');
-    expect(current.map((b) => b.textContent)).toEqual(['My Deliveries']);
-    // The rush picture is tinted white on the marked entry; the marketplace picture never changes.
-    expect(entry('My Deliveries').querySelector('[aria-hidden="true"]')).toHaveStyle({
+    expect(current.map((b) => b.textContent)).toEqual(['Home']);
+    expect(marks(state)).toEqual([0]);
+    // The rush picture is tinted white only on the marked entry; the marketplace picture never changes.
+    expect(entry('My Deliveries').querySelector('[aria-hidden="true"]')).not.toHaveStyle({
       backgroundColor: 'rgb(255, 255, 255)',
     });
     expect(entry('Ombeli').querySelector('img')).toHaveAttribute(

@@ -47,7 +47,11 @@ declare module '../../kit/pageOpeners' {
 }
 
 const openMenuPage = <K extends keyof MenuPages>(context: ScreenContext, name: K, props: MenuPages[K]) =>
-  void openPage('openMenuPage', context, name, props);
+  void openPage('openMenuPage', context, name, props)?.then(() => {
+    // Back from the menu's page: the menu marks Home again, not the page that was left.
+    context.state.makeAllFalse();
+    context.state.makeItActive(0);
+  });
 const ContactUs = lazyPage(() => import('../sidepages/ContactUs').then((m) => m.ContactUs));
 
 /** A second tap within this time makes a double tap; a single tap waits for it to pass. */

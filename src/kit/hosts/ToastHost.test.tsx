@@ -50,9 +50,17 @@ describe('the toast host', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('draws its text and background in the colours asked for', () => {
+  it('draws its text and background in the colours asked for when they read', () => {
+    render(<ToastHost />);
+    act(() => toastHost.show({ message: 'Saved', textColor: 'rgb(76, 175, 80)', background: 'rgb(33, 33, 33)' }));
+    expect(screen.getByRole('status')).toHaveStyle({ color: 'rgb(76, 175, 80)', backgroundColor: 'rgb(33, 33, 33)' });
+  });
+
+  it('keeps the text of a pair that does not read and darkens its background', () => {
     render(<ToastHost />);
     act(() => toastHost.show({ message: 'Failed', textColor: 'rgb(244, 67, 54)', background: 'rgb(33, 33, 33)' }));
-    expect(screen.getByRole('status')).toHaveStyle({ color: 'rgb(244, 67, 54)', backgroundColor: 'rgb(33, 33, 33)' });
+    const shown = getComputedStyle(screen.getByRole('status'));
+    expect(shown.color).toBe('rgb(244, 67, 54)');
+    expect(shown.backgroundColor).not.toBe('rgb(33, 33, 33)');
   });
 });

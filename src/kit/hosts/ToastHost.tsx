@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import { useEffect, useSyncExternalStore } from 'react';
+import { readablePair } from '../readableColors';
 
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
@@ -84,6 +85,8 @@ export function ToastHost() {
   }, [toast]);
   if (!toast) return null;
   const centred = toast.position === 'center';
+  // The callers' colour pairs keep their hues; one that does not read is made to.
+  const colours = readablePair(toast.textColor ?? '#ffffff', toast.background ?? '#212121');
   return (
     <Fade key={toast.id} in={toast.visible} appear onExited={() => store.clear(toast.id)}>
       <Box
@@ -101,8 +104,8 @@ export function ToastHost() {
           px: 2,
           py: 1.25,
           borderRadius: '20px',
-          color: toast.textColor ?? '#ffffff',
-          bgcolor: toast.background ?? '#212121',
+          color: colours.text,
+          bgcolor: colours.background,
           textAlign: 'center',
           // A system toast keeps its own size, whatever the app's text scale.
           fontSize: toast.fontSize ?? 14,
