@@ -11,6 +11,7 @@ export const SCENARIO_NAMES = [
   'failing-reply',
   'empty-reply',
   'slow-reply',
+  'no-answer',
 ] as const;
 
 export type ScenarioName = (typeof SCENARIO_NAMES)[number];
@@ -53,7 +54,8 @@ export const SERVER_ERROR_PAGE =
 
 /**
  * The reply scenarios, after the request is recorded: "failing-reply" answers an HTML 500 page, "empty-reply" a
- * 200 with an empty body, "slow-reply" holds the reply back before serving it. The push stream is spared unless
+ * 200 with an empty body, "slow-reply" holds the reply back before serving it, "no-answer" closes the connection
+ * at once without a reply (what a dropped network looks like to the app). The push stream is spared unless
  * a test names it, so that a failing API does not also drop the device's connection.
  */
 export const scenarioReplies: MiddlewareHandler<StandinEnv> = async (c, next) => {
@@ -62,6 +64,12 @@ export const scenarioReplies: MiddlewareHandler<StandinEnv> = async (c, next) =>
   const name = spared ? 'none' : activeScenario(c);
   if (name === 'failing-reply') return c.html(SERVER_ERROR_PAGE, 500);
   if (name === 'empty-reply') return c.body('', 200);
+  if (name === 'no-answer') {
+    // The Node server hands its socket in `incoming`; without one (in-process tests) the reply is simply empty.
+    const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+    incoming?.socket?.destroy();
+    return c.body(null, 502);
+  }
   if (name === 'slow-reply') {
     const ms = state.scenario.delayMs ?? settings.slowReplyMs;
     await new Promise((resolve) => setTimeout(resolve, ms));

@@ -58,7 +58,7 @@ describe('MyApp', () => {
       />,
     );
     expect(heading()).toBe('SecondPage');
-    expect(screen.getByText(/"title": "Promo"/)).toBeInTheDocument();
+    expect(screen.getByRole('list', { name: 'Arguments' })).toHaveTextContent('title');
     // The root page runs underneath.
     expect(screen.getByText('GetZelvo', { selector: 'h1' })).toBeInTheDocument();
 

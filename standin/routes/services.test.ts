@@ -297,6 +297,20 @@ describe('the reply scenarios', () => {
     expect(recorded.map((r) => r.path)).toEqual(['/v6/user/get_user_balance']);
   });
 
+  it('no-answer closes the connection without a reply, after recording the request', async () => {
+    fresh();
+    await scenario({ name: 'no-answer', path: 'user/get_user_balance' });
+    const destroy = vi.fn();
+    await standin.app.request(
+      '/v6/user/get_user_balance',
+      { method: 'POST', headers: { user_token: TOKEN }, body: new URLSearchParams({ user_id: '101' }) },
+      { incoming: { socket: { destroy } } },
+    );
+    expect(destroy).toHaveBeenCalledTimes(1);
+    const recorded = (await json(standin.app.request('/__standin/requests'))) as unknown as RecordedRequest[];
+    expect(recorded.map((r) => r.path)).toEqual(['/v6/user/get_user_balance']);
+  });
+
   it('slow-reply holds the reply back for its delay, then serves it', async () => {
     fresh();
     await scenario({ name: 'slow-reply', delayMs: 5000 });

@@ -177,18 +177,29 @@ afterEach(() => {
 });
 
 describe('DashBoardPage', () => {
-  it('opened from "Zelvo To ?", waits for a touch before the fields can be used, then focuses From', async () => {
+  it('opened from "Zelvo To ?", waits for a touch before the fields can be used, then focuses To', async () => {
     const { user } = open();
     await wait(500);
-    expect(field('Zelvo To')).toBeDisabled();
+    expect(field('Zelvo To')).toHaveAttribute('readonly');
     expect(field('Zelvo To')).toHaveAttribute('placeholder', 'Zelvo To ?');
     expect(screen.queryByRole('textbox', { name: 'Zelvo From' })).toBeNull();
     expect(screen.getByText('Kenyatta Avenue, Nairobi', { selector: 'button' })).toBeVisible();
 
     await user.click(screen.getByRole('button', { name: 'Search Zelvo To' }));
-    expect(field('Zelvo To')).toBeEnabled();
-    expect(field('Zelvo From')).toHaveFocus();
+    expect(field('Zelvo To')).not.toHaveAttribute('readonly');
+    expect(field('Zelvo To')).toHaveFocus();
     expect(field('Zelvo From')).toHaveAttribute('placeholder', 'Kenyatta Avenue, Nairobi');
+  });
+
+  it.each([
+    ['a tap on the To row’s text', () => field('Zelvo To'), 'Zelvo To'],
+    ['a tap on the pick-up', () => screen.getByText('Kenyatta Avenue, Nairobi', { selector: 'button' }), 'Zelvo From'],
+  ])('%s opens the search with the cursor in %s', async (_case, target, focused) => {
+    const { user } = open();
+    await wait(500);
+    await user.click(target());
+    expect(field(focused)).toHaveFocus();
+    expect(field('Zelvo To')).not.toHaveAttribute('readonly');
   });
 
   it('routes to a chosen suggestion and shows the ride options, and Back brings the search back', async () => {

@@ -65,12 +65,17 @@ export function AddressSelctionView(props: AddressSelctionViewProps) {
   }, [search]);
 
   const fromInput = useRef<HTMLInputElement>(null);
+  const toInput = useRef<HTMLInputElement>(null);
+  // The field the rider opened the search from takes the cursor: the drop-off unless it was the pick-up's row,
+  // so a rider who types at once never changes the pick-up by mistake.
+  const focusTo = useRef(true);
   useEffect(() => {
-    if (isSearching) fromInput.current?.focus();
+    if (isSearching) (focusTo.current ? toInput : fromInput).current?.focus();
   }, [isSearching]);
 
-  const openSearch = () => {
+  const openSearch = (field: 'from' | 'to') => {
     if (isSearching) return;
+    focusTo.current = field === 'to';
     props.onSearching(true);
     void sheetController.animateTo(0, { durationMs: SEARCH_SLIDE_MS });
   };
@@ -139,14 +144,17 @@ export function AddressSelctionView(props: AddressSelctionViewProps) {
                 onTyped={(text) => search.typed('from', text)}
               />
             ) : (
-              <ButtonBase onClick={openSearch} sx={{ ...lineText, justifyContent: 'flex-start', width: '100%' }}>
+              <ButtonBase
+                onClick={() => openSearch('from')}
+                sx={{ ...lineText, justifyContent: 'flex-start', width: '100%' }}
+              >
                 {state.pickupName}
               </ButtonBase>
             )}
           </FieldRow>
           <Box sx={{ height: '1px', bgcolor: 'divider', ml: 1 }} />
         </Box>
-        <Box onClick={openSearch} sx={{ flexShrink: 0 }}>
+        <Box onClick={() => openSearch('to')} sx={{ flexShrink: 0, cursor: isSearching ? 'auto' : 'pointer' }}>
           <FieldRow
             caption="Zelvo To"
             iconColor={Consts.ACTIVECOLOR}
@@ -162,7 +170,7 @@ export function AddressSelctionView(props: AddressSelctionViewProps) {
                   size="small"
                   onClick={(event) => {
                     event.stopPropagation();
-                    openSearch();
+                    openSearch('to');
                   }}
                 >
                   <SearchIcon fontSize="small" />
@@ -175,6 +183,7 @@ export function AddressSelctionView(props: AddressSelctionViewProps) {
               controller={toController}
               hint={state.destinationName || 'Zelvo To ?'}
               enabled={isSearching}
+              inputRef={toInput}
               onTyped={(text) => search.typed('to', text)}
             />
           </FieldRow>
@@ -273,7 +282,8 @@ function ControlledField({
     <InputBase
       value={controller.text}
       placeholder={hint}
-      disabled={!enabled}
+      // Read-only rather than disabled until the search opens: a disabled field swallows the tap on its row.
+      readOnly={!enabled}
       inputRef={inputRef}
       inputProps={{ 'aria-label': label }}
       onChange={(event) => {
