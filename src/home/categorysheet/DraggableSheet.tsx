@@ -13,6 +13,9 @@ export interface DraggableSheetProps {
   readonly children: ReactNode;
 }
 
+/** How far a finger or mouse moves before a press becomes a drag. */
+export const DRAG_SLOP_PX = 6;
+
 export const clampFraction = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 /**
@@ -22,17 +25,22 @@ export const clampFraction = (value: number, min: number, max: number) => Math.m
 export function DraggableSheet({ initial, min, max, scrollRef, children }: DraggableSheetProps) {
   const [fraction, setFraction] = useState(() => clampFraction(initial, min, max));
   const sheet = useRef<HTMLDivElement | null>(null);
-  const drag = useRef<{ id: number; y: number } | null>(null);
+  const drag = useRef<{ id: number; y: number; started: boolean } | null>(null);
 
+  // The sheet takes the pointer only once a real drag has begun: a press and release on a card stays a click.
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { id: event.pointerId, y: event.clientY };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = { id: event.pointerId, y: event.clientY, started: false };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     const area = sheet.current?.parentElement?.clientHeight ?? 0;
     if (!current || current.id !== event.pointerId || area <= 0) return;
+    if (!current.started) {
+      if (Math.abs(event.clientY - current.y) < DRAG_SLOP_PX) return;
+      current.started = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     const dy = event.clientY - current.y;
     current.y = event.clientY;
     const list = scrollRef?.current;
