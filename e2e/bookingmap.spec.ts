@@ -52,17 +52,23 @@ test('"Zelvo To ?" opens the booking map with its search, and a chosen place is 
   expect(toYaya).toHaveLength(1);
   expect(toYaya[0].query.origin).toMatch(/^-1\.2[0-9]*,36\.8[0-9]*$/);
 
-  // The camera fits the route: both ends stand inside the screen.
+  // The camera fits the route: both ends stand inside the screen, above the category sheet.
   const viewport = page.viewportSize() ?? { width: 0, height: 0 };
-  for (const pin of [pickupPin, dropOffPin]) {
-    const box = await pin.locator('img').boundingBox();
-    expect(box).not.toBeNull();
-    if (!box) continue;
-    expect(box.x).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
-    expect(box.y).toBeGreaterThanOrEqual(0);
-    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
-  }
+  const sheet = await page.getByTestId('draggable-sheet').boundingBox();
+  const sheetTop = sheet?.y ?? viewport.height;
+  await expect
+    .poll(async () => {
+      const boxes = await Promise.all([pickupPin, dropOffPin].map((pin) => pin.locator('img').boundingBox()));
+      return boxes.every(
+        (box) =>
+          box !== null &&
+          box.x >= 0 &&
+          box.x + box.width <= viewport.width &&
+          box.y >= 0 &&
+          box.y + box.height <= sheetTop,
+      );
+    })
+    .toBe(true);
 
   // The visited place is kept for the rider (encrypted, so only its entry can be seen).
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zelvo.secure.visited'))).not.toBeNull();

@@ -32,14 +32,19 @@ afterEach(() => {
 
 // The last balance is shared by every balance text for the whole run, so these run in order.
 describe('UserWalletText', () => {
-  it('shows the busy sign until the first reply with a balance, then the figure', async () => {
-    api.getUserBalance.mockResolvedValueOnce('error').mockResolvedValueOnce('{"status":0,"message":"No user"}');
+  it('shows the busy sign until the first answer, an empty figure while answers hold no balance, then the figure', async () => {
+    let first: (body: string) => void = () => undefined;
+    api.getUserBalance.mockReturnValueOnce(new Promise((resolve) => (first = resolve)));
+    api.getUserBalance.mockResolvedValueOnce('{"status":0,"message":"No user"}');
     api.getUserBalance.mockResolvedValue(balance('1500.00'));
     renderNavigator([<UserWalletText key="w" user={amina()} />]);
     await tick(0);
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    await act(async () => first('error'));
+    expect(line()).toBe('KES --');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     await tick();
-    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    expect(line()).toBe('KES --');
     await tick();
     expect(line()).toBe('KES 1,500.00');
     expect(api.getUserBalance.mock.calls[0]?.[0]).toEqual({ user_id: '101' });

@@ -14,6 +14,9 @@ import { type ZelvoBalanceModel, zelvoBalanceModelFromJson } from './ZelvoBalanc
 const dataFunctions = new DataFunctions();
 const userAuth = new UserAuth();
 
+/** What a balance text shows while the service answers without a balance. */
+export const NO_FIGURE = '--';
+
 /** How often a shown balance asks again. */
 export const BALANCE_REFRESH_MS = 1000;
 
@@ -74,6 +77,8 @@ export function UserWalletText({ user, style, cashable = false }: UserWalletText
   const context = useScreenContext();
   const [storedUser, setStoredUser] = useState<User | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Set by the first answer: a service that answers without a balance ends the busy sign.
+  const [answered, setAnswered] = useState(false);
 
   const askBalance = useEffectEvent(() => requestBalance(user));
 
@@ -90,6 +95,7 @@ export function UserWalletText({ user, style, cashable = false }: UserWalletText
       () => askBalance(),
       (body) => {
         accept(body);
+        setAnswered(true);
         rebuild();
       },
       BALANCE_REFRESH_MS,
@@ -101,6 +107,16 @@ export function UserWalletText({ user, style, cashable = false }: UserWalletText
   }, []);
 
   const last = zelvoBalanceModel;
+  const currency = (storedUser ?? user).currency ?? '';
+  const lineStyle: CSSProperties = style ?? {
+    color: argb(Consts.ACTIVECOLOR),
+    fontWeight: 700,
+    fontSize: VevOzavidFuctions.WIDTH(context) * 0.08,
+  };
+  if (last === null && answered) {
+    // No balance to be had yet: an empty figure, and the line keeps asking.
+    return <span style={lineStyle} aria-label="Balance not available">{`${currency} ${NO_FIGURE}`}</span>;
+  }
   if (last === null) {
     const radius = VevOzavidFuctions.WIDTH(context) * 0.02;
     return (
@@ -120,11 +136,5 @@ export function UserWalletText({ user, style, cashable = false }: UserWalletText
       </Box>
     );
   }
-  const currency = (storedUser ?? user).currency ?? '';
-  const lineStyle: CSSProperties = style ?? {
-    color: argb(Consts.ACTIVECOLOR),
-    fontWeight: 700,
-    fontSize: VevOzavidFuctions.WIDTH(context) * 0.08,
-  };
   return <span style={lineStyle}>{`${currency} ${balanceFigure(last.balance, cashable)}`}</span>;
 }

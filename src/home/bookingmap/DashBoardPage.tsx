@@ -18,6 +18,7 @@ import { GoingRequestView } from '../../rides/GoingRequestView';
 import { RideButtonOptions } from '../../rides/RideButtonOptions';
 import { DashBottom } from '../categorysheet/DashBottom';
 import { DraggableSheet } from '../categorysheet/DraggableSheet';
+import { OPTIONS_BAR_SHARE, SHEET_START_SHARE } from './rideOptionsLayout';
 import { DrawerScaffold } from '../drawer/DrawerScaffold';
 import { ZelvoDrawer } from '../drawer/ZelvoDrawer';
 import { AddressSelctionView } from '../placesearch/AddressSelctionView';
@@ -223,8 +224,8 @@ export function DashBoardPage({
         {/* Over the map rather than under it, so the map keeps its size (and its centre) between modes. */}
         {mode === 'rideOptions' && page.user && (
           <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: 0, pointerEvents: 'none' }}>
-            <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: H * 0.15 }}>
-              <DraggableSheet initial={0.3} min={0.2} max={0.8} scrollRef={categoryList}>
+            <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: H * OPTIONS_BAR_SHARE }}>
+              <DraggableSheet initial={SHEET_START_SHARE} min={0.2} max={0.8} scrollRef={categoryList}>
                 <DashBottom
                   tallSheet={false}
                   hasResponse={page.nearbyCars !== null}

@@ -238,14 +238,15 @@ describe('camera in idle mode', () => {
     expect(t.state.pickupName).toBe('Newer Road');
   });
 
-  it('keeps the progress circle and the old name when no address is found', async () => {
+  it('ends the progress circle and keeps the old name when no address is found', async () => {
     const t = open();
     await t.name('Kenyatta Avenue, Nairobi');
     t.page._updatePosition(camera({ latitude: -1.28, longitude: 36.82 }));
     t.page.onCameraIdle();
     for (const q of t.geocoding.asked.splice(0)) q.answer([]);
     await settle();
-    expect(t.page.pinChild).toEqual({ kind: 'progress' });
+    // A failed lookup must not leave the bubble spinning: it shows its label again.
+    expect(t.page.pinChild).toEqual({ kind: 'label' });
     expect(t.state.pickupName).toBe('Kenyatta Avenue, Nairobi');
   });
 });

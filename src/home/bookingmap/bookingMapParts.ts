@@ -3,7 +3,7 @@ import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import type { Address } from '../../platform/geocoding';
 import { geocoding } from '../../platform/geocoding';
 import type { LatLng } from '../../platform/LatLng';
-import type { MapController, MapMarker, MapPolyline } from '../../platform/map';
+import type { MapController, MapMarker, MapPadding, MapPolyline } from '../../platform/map';
 import type { User } from '../../session/records/User';
 import { UserAuth } from '../../session/UserAuth';
 import { AnimateMarker } from '../maps/AnimateMarker';
@@ -27,7 +27,8 @@ export interface BookingMapParts {
   createPresenter(view: MapsView): BookingPresenter;
   /** Draws the route into `lines` and plays its highlight, calling `onChanged` at every step. */
   animateRoute(points: readonly LatLng[], lines: Map<string, MapPolyline>, onChanged: () => void): { cancel(): void };
-  fitToRoute(lines: Iterable<MapPolyline>, controller: MapController): Promise<void>;
+  /** Frames the route; `padding` keeps it clear of what covers the map. */
+  fitToRoute(lines: Iterable<MapPolyline>, controller: MapController, padding?: MapPadding): Promise<void>;
   animateMarker(from: LatLng, to: LatLng, marker: MapMarker, onUpdate: (marker: MapMarker) => void): Promise<void>;
 }
 
@@ -53,7 +54,7 @@ export const defaultBookingMapParts: BookingMapParts = {
     animation.animateMe();
     return animation;
   },
-  fitToRoute: (lines, controller) => MapUtils.setMapFitToPolyLine(lines, controller),
+  fitToRoute: (lines, controller, padding) => MapUtils.setMapFitToPolyLine(lines, controller, padding),
   animateMarker: (from, to, marker, onUpdate) => new AnimateMarker(10, 90, onUpdate).animaterMarker(from, to, marker),
 };
 

@@ -189,11 +189,19 @@ export class PickupAndSearchState extends ChangeNotifier {
     const generation = this.generation;
     void this.#firstAddress(pickup).then((address) => {
       // Only the newest rest names the pin: an older lookup that answers late would name a place left behind.
-      if (!address || ticket !== this.#pickupNaming || !this.alive(generation) || this.rideOptions) return;
+      if (ticket !== this.#pickupNaming || !this.alive(generation) || this.rideOptions) return;
+      if (!address) return this.#unnamed();
       this.pinChild = { kind: 'address', text: address.addressLine };
       state.pickupName = address.addressLine;
       this.notifyListeners();
     });
+  }
+
+  /** No name could be found (the lookup failed or found nothing): the bubble stops its progress sign. */
+  #unnamed(): void {
+    if (this.pinChild.kind !== 'progress') return;
+    this.pinChild = { kind: 'label' };
+    this.notifyListeners();
   }
 
   /** Names the drop-off set by moving the map: the bubble, the To field and the stored name. */
@@ -203,7 +211,8 @@ export class PickupAndSearchState extends ChangeNotifier {
     const ticket = ++this.#dropOffNaming;
     const generation = this.generation;
     void this.#firstAddress(dropOff).then((address) => {
-      if (!address || ticket !== this.#dropOffNaming || !this.alive(generation)) return;
+      if (ticket !== this.#dropOffNaming || !this.alive(generation)) return;
+      if (!address) return this.#unnamed();
       this.toController.text = address.addressLine;
       this.pinChild = { kind: 'address', text: address.addressLine };
       this.notifyListeners();

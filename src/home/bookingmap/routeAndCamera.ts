@@ -3,6 +3,7 @@ import { printError } from '../../kit/log';
 import { DirectionsClient, latLng } from '../../foundation/ZelvoState';
 import type { LatLng } from '../../platform/LatLng';
 import type { MapController, MapMarker, MarkerIcon } from '../../platform/map';
+import { routePadding } from './rideOptionsLayout';
 import { clamped, PickupAndSearchState, SEARCH_SLIDE_MS } from './pickupAndSearch';
 
 /** Bearing and tilt of the recentring moves (Reset and the my-location button). */
@@ -195,7 +196,10 @@ export class RouteAndCameraState extends PickupAndSearchState {
     const lines = this.routeLines;
     const generation = this.generation;
     void this.mapController.future.then((controller) => {
-      if (this.alive(generation) && lines === this.routeLines) return this.parts.fitToRoute(lines.values(), controller);
+      if (!this.alive(generation) || lines !== this.routeLines) return;
+      // Both ends and the whole line stay clear of the category sheet, the bar and the back button.
+      const height = this.pageContext?.size?.height;
+      return this.parts.fitToRoute(lines.values(), controller, height ? routePadding(height) : undefined);
     });
   }
 

@@ -1,6 +1,6 @@
 // Headings and camera fits for the map pages. Imported as a namespace: MapUtils.getRotation(...).
 import type { LatLng, LatLngBounds } from '../../platform/LatLng';
-import type { MapController, MapPolyline } from '../../platform/map';
+import type { MapController, MapPadding, MapPolyline } from '../../platform/map';
 
 /** A heading that says "unknown": one of the points has a coordinate that is not a number. */
 export const NO_ROTATION = -1;
@@ -53,8 +53,9 @@ export const FIT_PADDING = 20;
 export async function setMapFitToPolyLine(
   polylines: Iterable<MapPolyline>,
   controller: Pick<MapController, 'fitBounds'>,
+  padding: number | MapPadding = FIT_PADDING,
 ): Promise<void> {
   const bounds = polylineBounds(polylines);
   if (!bounds) return;
-  await controller.fitBounds(bounds, FIT_PADDING, { durationMs: 0 });
+  await controller.fitBounds(bounds, padding, { durationMs: 0 });
 }
