@@ -45,6 +45,7 @@ function fakeServices(overrides: Partial<OrderDetailsServices> = {}) {
     dial: () => Promise.resolve(true),
     requestDelivery: () => Promise.resolve(),
     requestRide: () => Promise.resolve(undefined),
+    withdrawRide: () => Promise.resolve(),
     pickRideTime: () => Promise.resolve(null),
     showAlertDialog: () => Promise.resolve(),
     showOptionDialog: () => Promise.resolve(),

@@ -1,3 +1,4 @@
+import { SESSION_ENDED } from '../../rides/RideAlgorithm';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import { latLng, type ZelvoState } from '../../foundation/ZelvoState';
 import { getNearDrivers, type NearbyCarsHooks } from '../../home/nearbyCars';
@@ -381,10 +382,14 @@ export class OrderDetailsPageState extends ChangeNotifier {
     this.setState(() => (this.requestMode = false));
   }
 
+  // Each driver request counts up, so that a cancelled one's answer is not shown.
+  #dispatch = 0;
+
   async requestNow(): Promise<void> {
     const user = this.user;
     const receiver = this.receiver;
     if (!user || !receiver || this.requestGoing) return;
+    const ticket = ++this.#dispatch;
     this.setState(() => (this.requestGoing = true));
     this.state.isDelivery = true;
     this.state.notifyListeners();
@@ -393,6 +398,8 @@ export class OrderDetailsPageState extends ChangeNotifier {
       driverNowForm(this.order, this.state, receiver),
       (message) => {
         answered = true;
+        // A request the seller cancelled shows nothing of its answer.
+        if (ticket !== this.#dispatch) return;
         this.setState(() => (this.requestGoing = false));
         const context = this.#showing();
         if (!context) return;
@@ -419,7 +426,7 @@ export class OrderDetailsPageState extends ChangeNotifier {
       },
       user,
     );
-    if (answered) return;
+    if (answered || ticket !== this.#dispatch) return;
     const context = this.#showing();
     if (!context || !this.requestGoing) return;
     this.setState(() => (this.requestGoing = false));
@@ -456,7 +463,8 @@ export class OrderDetailsPageState extends ChangeNotifier {
         context,
       );
       this.#booking = false;
-      if (refused || !answer) return;
+      // An ended session says so itself and leaves for the welcome page.
+      if (refused || !answer || answer === SESSION_ENDED) return;
       const shown = this.#showing();
       if (!shown) return;
       await this.services.showAlertDialog(shown, BOOKING_SENT, ZELVO_STATUS);
@@ -467,8 +475,9 @@ export class OrderDetailsPageState extends ChangeNotifier {
     }
   }
 
-  /** The searching panel's cancel: the mode ends; the request already sent still reports its answer. */
+  /** The searching panel's cancel: the mode ends, and whatever the request still answers is dropped. */
   cancelRequest(): void {
+    this.#dispatch++;
     this.setState(() => (this.requestGoing = false));
     this.valarMorghulis();
   }
