@@ -19,7 +19,7 @@ async function menuEntry(page: Page, title: string) {
 }
 
 /** Each page: how to get there with the services working, then what is done once they fail. */
-const PAGES: { name: string; before(page: Page): Promise<void>; open(page: Page): Promise<void> }[] = [
+const PAGES: { name: string; before: (page: Page) => Promise<void>; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'login',
     before: async (page) => {
@@ -36,7 +36,7 @@ const PAGES: { name: string; before(page: Page): Promise<void>; open(page: Page)
   // The home tells of its failure in a dialog over the page.
   {
     name: 'home',
-    before: async () => undefined,
+    before: () => Promise.resolve(),
     open: (page) => launchSignedIn(page, { profile: RIDERS[0]?.profile }),
   },
   { name: 'booking map', before: signedIn, open: (page) => page.getByRole('button', { name: 'Zelvo To ?' }).click() },

@@ -16,6 +16,3 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
 });
-
-// React's act() warnings are for a test environment that says it is one.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -40,7 +40,7 @@ describe('UserWalletText', () => {
     renderNavigator([<UserWalletText key="w" user={amina()} />]);
     await tick(0);
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
-    await act(async () => first('error'));
+    await act(() => Promise.resolve().then(() => first('error')));
     expect(line()).toBe('KES --');
     expect(screen.queryByLabelText('Loading')).toBeNull();
     await tick();
