@@ -12,6 +12,23 @@ import type { OrderDetailsServices } from './OrderDetailsPageState';
 import { testOrder } from './testing/orders';
 
 vi.mock('../../home/categorysheet/DashBottom', () => ({ DashBottom: () => <div>vehicle categories</div> }));
+vi.mock('../../rides/RideButtonOptions', () => ({
+  RideButtonOptions: (props: {
+    leftAction: () => void;
+    rightAction: () => void;
+    leftLabel: string;
+    rightLabel: string;
+  }) => (
+    <div>
+      <button type="button" onClick={props.leftAction}>
+        {props.leftLabel}
+      </button>
+      <button type="button" onClick={props.rightAction}>
+        {props.rightLabel}
+      </button>
+    </div>
+  ),
+}));
 
 const BUYER = new User({ user_id: '101', country_code: '+254', phone_number: '712345678' });
 
@@ -57,7 +74,7 @@ function fakeServices(overrides: Partial<OrderDetailsServices> = {}) {
   return { services, sent, report: (reply: string) => reportReply(reply) };
 }
 
-async function openOrder(order: OmbeliDataReference, overrides: Partial<OrderDetailsServices> = {}) {
+async function openOrder(order: OmbeliDataReference, overrides: Partial<OrderDetailsServices> = {}, isSeller = false) {
   const fake = fakeServices(overrides);
   const state = new ZelvoState();
   const toasts = vi.spyOn(state, 'showToast').mockImplementation(() => undefined);
@@ -67,7 +84,7 @@ async function openOrder(order: OmbeliDataReference, overrides: Partial<OrderDet
         <h1>order list</h1>
         <DialogHost />
       </div>,
-      <OrderDetailsPage key="order" order={order} isSeller={false} state={state} services={fake.services} />,
+      <OrderDetailsPage key="order" order={order} isSeller={isSeller} state={state} services={fake.services} />,
     ],
     { state },
   );
@@ -200,5 +217,98 @@ describe('a carrier order', () => {
     await click('RETURN ITEM');
     await settle();
     expect(toasts).toHaveBeenCalledWith('Something went wrong', { color: 'red', long: false });
+  });
+});
+
+describe('the seller’s driver request', () => {
+  const sale = testOrder({ delivery_method: 'zelvo', seller_id: '101' });
+
+  it('shows a short wallet as "Insufficient  Zelvo Pay Balance" with RECHARGE, then leaves the request mode', async () => {
+    let answer!: (message: string) => void;
+    const dialogs: { content: unknown; actions: string[] }[] = [];
+    const { state } = await openOrder(
+      sale,
+      {
+        requestDelivery: (_form, onAnswer) =>
+          new Promise<void>((resolve) => {
+            answer = (message) => {
+              onAnswer(message);
+              resolve();
+            };
+          }),
+        showOptionDialog: (content, _context, _title, actions) => {
+          dialogs.push({ content, actions: actions.map((a) => a.label) });
+          return Promise.resolve();
+        },
+      },
+      true,
+    );
+    await click('REQUEST ZELVO DRIVER');
+    expect(state.destinationLatLng).toEqual({ latitude: -1.2864, longitude: 36.8172 });
+    await click('DELIVERED NOW');
+    expect(screen.getByText('Connecting to Driver...')).toBeInTheDocument();
+    expect(state.isDelivery).toBe(true);
+
+    act(() => answer('Insufficient Wallet Amount'));
+    await settle();
+    expect(dialogs).toEqual([{ content: 'Insufficient  Zelvo Pay Balance', actions: ['RECHARGE', 'EXIT'] }]);
+    expect(await screen.findByRole('button', { name: 'REQUEST ZELVO DRIVER' })).toBeInTheDocument();
+  });
+
+  it('still shows the answer of a request whose search was cancelled', async () => {
+    let answer!: (message: string) => void;
+    const shown: unknown[] = [];
+    await openOrder(
+      sale,
+      {
+        requestDelivery: (_form, onAnswer) => new Promise<void>(() => (answer = onAnswer)),
+        showOptionDialog: (content) => {
+          shown.push(content);
+          return Promise.resolve();
+        },
+      },
+      true,
+    );
+    await click('REQUEST ZELVO DRIVER');
+    await click('DELIVERED NOW');
+    await userEvent.click(screen.getByRole('button', { name: /cancel/i }));
+    expect(await screen.findByRole('button', { name: 'REQUEST ZELVO DRIVER' })).toBeInTheDocument();
+    act(() => answer('Your parcel is on its way'));
+    await settle();
+    expect(shown).toEqual(['Your parcel is on its way']);
+  });
+
+  it('keeps the request mode after "Booking request sent"', async () => {
+    const dialogs: string[] = [];
+    const forms: Map<string, string>[] = [];
+    await openOrder(
+      sale,
+      {
+        now: () => new Date(2030, 0, 1, 8, 0),
+        pickRideTime: () => Promise.resolve(new Date(2030, 0, 1, 9, 5)),
+        requestRide: (form) => {
+          forms.push(form as Map<string, string>);
+          return Promise.resolve({} as never);
+        },
+        showAlertDialog: (_context, message) => {
+          dialogs.push(message);
+          return Promise.resolve();
+        },
+      },
+      true,
+    );
+    await click('REQUEST ZELVO DRIVER');
+    await click('DELIVERED LATER');
+    await settle();
+    expect(forms[0]?.get('type')).toBe('3');
+    expect(dialogs).toEqual(['Booking request sent']);
+    expect(screen.getByRole('button', { name: 'DELIVERED NOW' })).toBeInTheDocument();
+  });
+
+  it('refuses an order whose drop point is not a number, without entering the mode', async () => {
+    const { toasts } = await openOrder(testOrder({ delivery_method: 'zelvo', drop_lat: 'north' }), {}, true);
+    await click('REQUEST ZELVO DRIVER');
+    expect(toasts).toHaveBeenCalledWith('Something went wrong', { color: 'red', long: false });
+    expect(screen.queryByRole('button', { name: 'DELIVERED NOW' })).not.toBeInTheDocument();
   });
 });
