@@ -255,7 +255,7 @@ describe('the seller’s driver request', () => {
     expect(await screen.findByRole('button', { name: 'REQUEST ZELVO DRIVER' })).toBeInTheDocument();
   });
 
-  it('still shows the answer of a request whose search was cancelled', async () => {
+  it('shows nothing of the answer to a request whose search was cancelled', async () => {
     let answer!: (message: string) => void;
     const shown: unknown[] = [];
     await openOrder(
@@ -275,7 +275,7 @@ describe('the seller’s driver request', () => {
     expect(await screen.findByRole('button', { name: 'REQUEST ZELVO DRIVER' })).toBeInTheDocument();
     act(() => answer('Your parcel is on its way'));
     await settle();
-    expect(shown).toEqual(['Your parcel is on its way']);
+    expect(shown).toEqual([]);
   });
 
   it('keeps the request mode after "Booking request sent"', async () => {
