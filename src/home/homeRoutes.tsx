@@ -8,7 +8,7 @@ import type { AvailableCarsResponse } from '../session/records/AvailableCarsResp
 import { User } from '../session/records/User';
 
 const DashBoardPage = lazyPage(() => import('./bookingmap/DashBoardPage').then((m) => m.DashBoardPage));
-const OmbeliWebViewPage = lazyPage(() => import('../deliveries/OmbeliWebViewPage').then((m) => m.OmbeliWebViewPage));
+const OmbeliWebViewPage = lazyPage(() => import('../deliveries/marketplace/OmbeliWebViewPage').then((m) => m.OmbeliWebViewPage));
 const ZelvodeliveriesPage = lazyPage(() =>
   import('../deliveries/request/ZelvodeliveriesPage').then((m) => m.ZelvodeliveriesPage),
 );

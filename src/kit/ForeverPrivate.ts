@@ -14,6 +14,9 @@ export const OMBELIBASEURL = STAGING ? settings.marketplaceApiStagingUrl : setti
 /** The marketplace web site's host for this build. */
 export const OMBELIWEBHOST = STAGING ? settings.marketplaceSiteStagingHost : settings.marketplaceSiteHost;
 
+/** The local stand-in serves its copy of the marketplace site without encryption; real builds use https. */
+export const OMBELIWEBSCHEME = settings.pushStandinUrl ? 'http' : 'https';
+
 /** Base of the payment micro-service, the same in both builds. */
 export const PAYMENTBASEURL = settings.paymentServiceUrl;
 

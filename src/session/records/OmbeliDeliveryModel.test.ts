@@ -42,6 +42,7 @@ describe('ombeliDeliveryModelFromJson', () => {
   it.each([
     ['one object', SELLER, 1],
     ['a list', [SELLER, { ...SELLER, product_id: 'P2' }], 2],
+    ['one object whose shop name holds brackets', { ...SELLER, seller_company: 'Crafts [Nairobi]' }, 1],
     ['absent', undefined, 0],
     ['null', null, 0],
   ])('reads a seller given as %s as a list', (_, seller, count) => {
@@ -51,7 +52,8 @@ describe('ombeliDeliveryModelFromJson', () => {
   });
 
   it.each([
-    ['a single seller one of whose texts holds "["', { seller: { ...SELLER, seller_company: 'Crafts [Nairobi]' } }],
+    ['a seller that is text', { seller: 'Njeri Crafts' }],
+    ['a seller list holding text', { seller: [SELLER, 'Njeri Crafts'] }],
     ['no buyer', { buyer: undefined }],
     ['no product list', { product: undefined }],
     ['a sale code as a number', { sale_code: 3001 }],

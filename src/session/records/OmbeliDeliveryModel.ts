@@ -1,6 +1,5 @@
 import { z } from 'zod';
 import { decodeObject, printedText, text } from '../../kit/decoding';
-import { printed } from '../../kit/printed';
 import {
   anyValue,
   compactJson,
@@ -265,15 +264,11 @@ export class EasypostDetails {
   }
 }
 
-// One seller comes as an object, several as a list. The choice goes by the printed form, so a single seller one
-// of whose texts holds "[" is taken for a list, and fails.
+// One seller comes as an object, several as a list; the JSON type tells them apart.
 const sellers = jsonValue.transform((v, ctx): Seller[] => {
   if (v === undefined || v === null) return [];
-  if (printed(v).includes('[')) {
-    if (Array.isArray(v) && v.every(isJsonObject)) return v.map((s) => Seller.fromJson(s));
-  } else if (isJsonObject(v)) {
-    return [Seller.fromJson(v)];
-  }
+  if (Array.isArray(v) && v.every(isJsonObject)) return v.map((s) => Seller.fromJson(s));
+  if (isJsonObject(v)) return [Seller.fromJson(v)];
   ctx.addIssue({ code: 'custom', message: 'expected a seller or a list of sellers' });
   return z.NEVER;
 });
