@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as Consts from '../../kit/Consts';
 import { order } from '../test/orders';
 import { byDeliveryMethod, fileOrders, saleBadge, saleTime } from './orderLists';
@@ -56,13 +56,12 @@ describe('saleBadge', () => {
 });
 
 describe('saleTime', () => {
-  let zone: string | undefined;
+  // The phone's time zone decides the text; these cases are read in UTC.
   beforeAll(() => {
-    zone = process.env.TZ;
-    process.env.TZ = 'UTC';
+    vi.stubEnv('TZ', 'UTC');
   });
   afterAll(() => {
-    process.env.TZ = zone;
+    vi.unstubAllEnvs();
   });
 
   it.each([
