@@ -54,7 +54,7 @@ function openPage(isDeliveries = false, state = new ZelvoState()) {
   const toast = vi.spyOn(state, 'showToast').mockImplementation(() => {});
   renderPages([<MydeliveriesPage key="page" user={AMINA} isDeliveries={isDeliveries} />], state);
   const answer = async (name: 'mine' | 'bought' | 'sold', value: unknown) => {
-    await act(async () => replies.current[name].settle(value as never));
+    await act(() => Promise.resolve(replies.current[name].settle(value as never)));
   };
   return { toast, answer };
 }

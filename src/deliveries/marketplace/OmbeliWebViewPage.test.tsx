@@ -61,7 +61,7 @@ describe('ombeliUrl', () => {
 });
 
 describe('OmbeliWebViewPage', () => {
-  it('shows its placeholder until the site has loaded, and logs neither the address nor the token', async () => {
+  it('shows its placeholder until the site has loaded, and logs neither the address nor the token', () => {
     const lines = ['log', 'info', 'warn', 'error', 'debug'].map((level) =>
       vi.spyOn(console, level as 'log').mockImplementation(() => {}),
     );

@@ -31,9 +31,9 @@ it('opens the address in the native view and reports its loads and the user’s 
   const onPageFinished = vi.fn();
   render(<WebView url="https://shop.example/a" onClose={onClose} onPageFinished={onPageFinished} />);
   expect(plugin.openInWebView).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://shop.example/a' }));
-  await act(async () => plugin.listeners.get('browserPageLoaded')?.());
+  await act(() => Promise.resolve(plugin.listeners.get('browserPageLoaded')?.()));
   expect(onPageFinished).toHaveBeenCalledWith('https://shop.example/a');
-  await act(async () => plugin.listeners.get('browserClosed')?.());
+  await act(() => Promise.resolve(plugin.listeners.get('browserClosed')?.()));
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
@@ -43,7 +43,7 @@ it('closes the native view when the page goes, without taking that for the user 
   const closed = plugin.listeners.get('browserClosed');
   view.unmount();
   closed?.();
-  await act(async () => {});
+  await act(() => Promise.resolve());
   expect(plugin.close).toHaveBeenCalled();
   expect(onClose).not.toHaveBeenCalled();
 });
