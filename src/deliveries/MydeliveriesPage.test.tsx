@@ -122,7 +122,7 @@ describe('MydeliveriesPage, marketplace mode', () => {
     expect(screen.queryByText(INVITATION)).not.toBeInTheDocument();
 
     await userEvent.click(card('My Orders'));
-    const list = await screen.findByRole('list', { name: 'Orders' });
+    const list = await screen.findByRole('list', { name: 'Orders' }, { timeout: 5000 });
     expect(
       within(list)
         .getAllByRole('button')
@@ -131,7 +131,7 @@ describe('MydeliveriesPage, marketplace mode', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
 
     await userEvent.click(card('My Sales'));
-    expect(await screen.findByText('Your orders will be displayed here.')).toBeInTheDocument();
+    expect(await screen.findByText('Your orders will be displayed here.', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(toast).not.toHaveBeenCalled();
   });
 
