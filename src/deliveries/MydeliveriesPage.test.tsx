@@ -24,6 +24,7 @@ vi.mock('../session/DataFunctions', () => ({
     getMyDeliveries = () => replies.current.mine.promise;
     getZelvoDels = () => replies.current.bought.promise;
     getOmbeliBuyerSales = () => replies.current.sold.promise;
+    getDeliveryRideData = () => new Promise(() => {});
   },
 }));
 
@@ -160,5 +161,35 @@ describe('MydeliveriesPage, marketplace mode', () => {
     await answer('mine', undefined);
     const alert = await screen.findByRole('dialog', { name: 'Zelvo Status' });
     expect(alert).toHaveTextContent('No Deliveries');
+  });
+});
+
+describe('MydeliveriesPage, own deliveries', () => {
+  it('waits for the list, then shows the selected tab’s cards or says there are none', async () => {
+    const { answer } = openPage(true);
+    expect(screen.getByText('My Deliveries')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await answer(
+      'mine',
+      MyDeliveriesModel.fromJson({
+        status: '1',
+        response: {
+          total_rides: '2',
+          rides: [
+            { ride_id: 'ZD1', display_status: 'On Ride' },
+            { ride_id: 'ZD2', display_status: 'Booked' },
+          ],
+        },
+      }),
+    );
+    const cards = () => within(screen.getByRole('list', { name: 'Deliveries' })).getAllByRole('button');
+    expect(cards().map((c) => c.textContent)).toEqual([
+      expect.stringContaining('#ZD1'),
+      expect.stringContaining('#ZD2'),
+    ]);
+    await userEvent.click(screen.getByRole('tab', { name: 'ON RIDE' }));
+    expect(cards().map((c) => c.textContent)).toEqual([expect.stringContaining('#ZD1')]);
+    await userEvent.click(screen.getByRole('tab', { name: 'CANCELLED' }));
+    expect(screen.getByText('Your Deliveries will be displayed here.')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState } from 'react';
-import { showAlertDialog } from '../foundation/VevOzavidFuctions';
+import { showAlertDialog, showProgress } from '../foundation/VevOzavidFuctions';
+import { HistoryContainer } from '../kit/widgets/HistoryContainer';
 import { DrawerScaffold } from '../home/drawer/DrawerScaffold';
 import { ZelvoDrawer } from '../home/drawer/ZelvoDrawer';
 import * as Consts from '../kit/Consts';
@@ -17,6 +18,8 @@ import { type OmbeliDeliveryModel, ombeliDeliveryModelFromJson } from '../sessio
 import type { User } from '../session/records/User';
 import { OmbeliHomeView } from './marketplace/OmbeliHomeView';
 import { byDeliveryMethod } from './marketplace/orderLists';
+import { DeliveriesTabView } from './mydeliveries/DeliveriesTabView';
+import { type FiledDeliveries, fileDeliveries } from './mydeliveries/deliveryLists';
 
 const ZelvoDeliveriesPage = lazyPage(() =>
   import('./marketplace/ZelvoDeliveriesPage').then((m) => m.ZelvoDeliveriesPage),
@@ -79,6 +82,38 @@ function useMyDeliveries(user: User) {
   return { myDeliveries, buyerOrders, sellerSales };
 }
 
+type Tab = keyof FiledDeliveries;
+
+/** The rider's own deliveries in the five status tabs; progress while the list is on its way. */
+function OwnDeliveries({ reply, user }: { reply: Reply<MyDeliveriesModel>; user: User }) {
+  const { size } = useScreenContext();
+  const [tab, setTab] = useState<Tab>('all');
+  const filed = useMemo(() => fileDeliveries(valueOf(reply)?.response.rides ?? []), [reply]);
+  const callbacks = useMemo(
+    () => ({
+      onAll: () => setTab('all'),
+      onUpcoming: () => setTab('upcoming'),
+      onCompleted: () => setTab('completed'),
+      onOnRide: () => setTab('onRide'),
+      onCancelled: () => setTab('cancelled'),
+    }),
+    [],
+  );
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box sx={{ height: size.height * (size.height > 800 ? 0.1 : 0.15) }} />
+      <HistoryContainer {...callbacks} />
+      <Box sx={{ height: size.height * (reply.open ? 0.2 : 0.8), transition: 'height 700ms' }}>
+        {reply.open ? (
+          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>{showProgress()}</Box>
+        ) : (
+          <DeliveriesTabView key={tab} cards={filed[tab]} user={user} />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
 /**
  * The drawer's page for the rider's own parcels (`isDeliveries`) or for the marketplace orders and sales.
  * Both modes ask for all three lists when the page opens.
@@ -86,7 +121,7 @@ function useMyDeliveries(user: User) {
 export function MydeliveriesPage({ user, isDeliveries }: { user: User; isDeliveries: boolean }) {
   const context = useScreenContext();
   const [scaffoldKey] = useState(() => new ScaffoldKey());
-  const { buyerOrders, sellerSales } = useMyDeliveries(user);
+  const { myDeliveries, buyerOrders, sellerSales } = useMyDeliveries(user);
 
   const buyer = useMemo(() => byDeliveryMethod(valueOf(buyerOrders)?.data ?? []), [buyerOrders]);
   const seller = useMemo(() => byDeliveryMethod(valueOf(sellerSales)?.data ?? []), [sellerSales]);
@@ -112,7 +147,7 @@ export function MydeliveriesPage({ user, isDeliveries }: { user: User; isDeliver
         title={`My ${isDeliveries ? 'Deliveries' : 'Ombeli'} `}
         child={
           isDeliveries ? (
-            <Box sx={{ height: '100%' }} />
+            <OwnDeliveries reply={myDeliveries} user={user} />
           ) : (
             <OmbeliHomeView
               ordersAction={() => openList(buyer, false)}
