@@ -58,16 +58,10 @@ const { ZelvoState } = await import('../../foundation/ZelvoState');
 const { deliveryRideDetailsDataFromJson } = await import('../../session/records/DeliveryRideDetailsData');
 const { Ride } = await import('../../session/records/MyDeliveriesModel');
 const { overridePageOpeners } = await import('../../kit/pageOpeners');
+const { ombeliDataReferenceModelToJson } = await import('../../session/records/OmbeliDeliveryModel');
+const { order } = await import('../test/orders');
 
-const ORDER_TEXT = JSON.stringify({
-  id: 'O3001',
-  sale_code: 'SC-3001',
-  sale_type: 'product',
-  sale_id: 'SALE-O3001',
-  seller: { seller_company: 'Njeri Crafts' },
-  buyer: { firstname: 'Amina' },
-  product: [],
-});
+const ORDER_TEXT = ombeliDataReferenceModelToJson(order({ sale_code: 'SC-3001', sale_id: 'SALE-O3001' }));
 
 const detailsOf = (fields: Record<string, unknown> = {}) =>
   deliveryRideDetailsDataFromJson(

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Ride } from '../../session/records/MyDeliveriesModel';
-import { OmbeliDataReference, ombeliDataReferenceModelToJson } from '../../session/records/OmbeliDeliveryModel';
+import { ombeliDataReferenceModelToJson } from '../../session/records/OmbeliDeliveryModel';
+import { order } from '../test/orders';
 import { deliveryBar, fileDeliveries, ombeliOrderOf, pillColor } from './deliveryLists';
 
 const ride = (ride_id: string, display_status?: string | null) => Ride.fromJson({ ride_id, display_status });
@@ -59,18 +60,8 @@ describe('deliveryBar', () => {
 });
 
 describe('ombeliOrderOf', () => {
-  const order = OmbeliDataReference.fromJson({
-    id: 'O3001',
-    sale_code: 'SC-3001',
-    sale_type: 'product',
-    sale_id: 'SALE-O3001',
-    seller: { seller_company: 'Njeri Crafts' },
-    buyer: { firstname: 'Amina' },
-    product: [],
-  });
-
   it('reads an order’s JSON text', () => {
-    expect(ombeliOrderOf(ombeliDataReferenceModelToJson(order))?.sale_code).toBe('SC-3001');
+    expect(ombeliOrderOf(ombeliDataReferenceModelToJson(order({ sale_code: 'SC-3001' })))?.sale_code).toBe('SC-3001');
   });
 
   it.each([['Books [2]'], ['[1, 2]'], ['{"id": "O1"}'], [''], [null]])('takes %j for a plain parcel', (text) => {
