@@ -24,7 +24,7 @@ import { ConfirmOTPView } from '../ConfirmOTPView';
 import { deliveryBar, ombeliOrderOf } from './deliveryLists';
 import { checkReceiptCode, reportOrderReceived } from './deliveryReceipt';
 import { LocCard } from './locCard';
-import { useDeliveryDetails } from './MyDeliveriesCard';
+import { useDeliveryDetails } from './useDeliveryDetails';
 
 const active = argb(Consts.ACTIVECOLOR);
 const basic = argb(Consts.BASICCOLOR);

@@ -2,50 +2,20 @@ import AccessAlarmIcon from '@mui/icons-material/AccessAlarm';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useState } from 'react';
 import * as Consts from '../../kit/Consts';
 import { argb } from '../../kit/colors';
 import { goTo } from '../../kit/navigation/goTo';
 import { lazyPage } from '../../kit/navigation/lazyPage';
 import { useScreenContext } from '../../kit/ScreenContext';
 import { textSize } from '../../kit/theme';
-import { DataFunctions } from '../../session/DataFunctions';
-import type { DeliveryRideDetailsData } from '../../session/records/DeliveryRideDetailsData';
 import type { Ride } from '../../session/records/MyDeliveriesModel';
 import type { User } from '../../session/records/User';
 import { pillColor } from './deliveryLists';
+import { useDeliveryDetails } from './useDeliveryDetails';
 
 const DeliveriesDetailsPageView = lazyPage(() =>
   import('./DeliveriesDetailsPageView').then((m) => m.DeliveriesDetailsPageView),
 );
-
-/** The details of one delivery, or null when the request gave none. Answers after `live()` turned false are dropped. */
-export function useDeliveryDetails(
-  user: User,
-  ride: Ride,
-  given: DeliveryRideDetailsData | null = null,
-): { details: DeliveryRideDetailsData | null; failed: boolean } {
-  const [details, setDetails] = useState(given);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (given) return;
-    let live = true;
-    void new DataFunctions()
-      .getDeliveryRideData({ id: user.user_id ?? '', ride_id: ride.ride_id ?? '' }, user)
-      .catch(() => undefined)
-      .then((read) => {
-        if (!live) return;
-        setDetails(read ?? null);
-        setFailed(!read);
-      });
-    return () => {
-      live = false;
-    };
-    // Asked once per showing of the card or page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return { details, failed };
-}
 
 /** One of the rider's own deliveries; it loads the details in the background and opens them on a tap. */
 export function MyDeliveriesCard({ index, ride, user }: { index: number; ride: Ride; user: User }) {
