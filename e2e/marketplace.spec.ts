@@ -36,7 +36,7 @@ test('the marketplace entry lists Amina’s orders by hand-over and opens an ord
   await expect(page.getByText('No Completed Deliveries')).toBeVisible();
   await page.getByRole('tab', { name: 'ALL' }).click();
   await badges(page).filter({ hasText: '#SC-3003' }).click();
-  await expect(page.getByRole('heading', { name: 'OrderDetailsPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Order Details', exact: true })).toBeVisible();
 });
 
 test('the home’s Shop opens the marketplace site signed in as the rider', async ({ page }) => {
