@@ -12,23 +12,7 @@ import type { OrderDetailsServices } from './OrderDetailsPageState';
 import { testOrder } from './testing/orders';
 
 vi.mock('../../home/categorysheet/DashBottom', () => ({ DashBottom: () => <div>vehicle categories</div> }));
-vi.mock('../../rides/RideButtonOptions', () => ({
-  RideButtonOptions: (props: {
-    leftAction: () => void;
-    rightAction: () => void;
-    leftLabel: string;
-    rightLabel: string;
-  }) => (
-    <div>
-      <button type="button" onClick={props.leftAction}>
-        {props.leftLabel}
-      </button>
-      <button type="button" onClick={props.rightAction}>
-        {props.rightLabel}
-      </button>
-    </div>
-  ),
-}));
+vi.mock('../../rides/RideButtonOptions', () => import('../request/testing/FakeRideButtonOptions'));
 
 const BUYER = new User({ user_id: '101', country_code: '+254', phone_number: '712345678' });
 

@@ -5,20 +5,15 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState } from 'react';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import type { ZelvoState } from '../../foundation/ZelvoState';
-import { useListenable } from '../../foundation/ZelvoStateContext';
-import { DashBottom } from '../../home/categorysheet/DashBottom';
-import { DraggableSheet } from '../../home/categorysheet/DraggableSheet';
 import * as Consts from '../../kit/Consts';
 import { argb } from '../../kit/colors';
-import { type ScreenContext, useScreenContext } from '../../kit/ScreenContext';
-import { GoingRequestView } from '../../rides/GoingRequestView';
-import { RideButtonOptions } from '../../rides/RideButtonOptions';
+import type { ScreenContext } from '../../kit/ScreenContext';
 import type { OmbeliDataReference, Product } from '../../session/records/OmbeliDeliveryModel';
 import { ConfirmOTPView } from '../ConfirmOTPView';
 import { DeliveriesAppBar } from '../DeliveriesAppBar';
+import { DeliveryCategorySheet, DeliveryRequestBar, usePageState } from '../request/DeliveryRequestPieces';
 import { OrderDetailsPageState, type OrderDetailsServices } from './OrderDetailsPageState';
 import {
   bannerAmount,
@@ -229,21 +224,7 @@ export function OrderDetailsPage({
   state: ZelvoState;
   services?: OrderDetailsServices;
 }) {
-  const context = useScreenContext();
-  useListenable(state);
-  const [page] = useState(() => new OrderDetailsPageState(order, isSeller, state, services));
-  useListenable(page);
-  const categoryList = useRef<HTMLDivElement | null>(null);
-
-  useEffect(() => {
-    page.attachContext(context);
-  });
-
-  useEffect(() => {
-    page.start();
-    return () => page.stop();
-  }, [page]);
-
+  const { page, context } = usePageState(state, () => new OrderDetailsPageState(order, isSeller, state, services));
   const { width: W, height: H } = context.size;
   const { accept, decline, label } = flows(page, context);
   const contact = contactOf(order, isSeller, page.user?.country_code);
@@ -267,18 +248,17 @@ export function OrderDetailsPage({
           <BarButton label="REQUEST ZELVO DRIVER" onPressed={() => page.startRequestMode()} colour={BASIC} radius="0" />
         </Box>
       );
-    else if (kind === 'options' && user)
+    else if ((kind === 'options' || kind === 'searching') && user)
       bar = (
-        <RideButtonOptions
-          leftAction={() => void page.requestNow()}
-          rightAction={() => void page.requestLater()}
-          leftLabel={Consts.NOWLABLEDEL}
-          rightLabel={Consts.LATERLABLEDEL}
+        <DeliveryRequestBar
+          searching={kind === 'searching'}
+          onNow={() => void page.requestNow()}
+          onLater={() => void page.requestLater()}
+          onCancel={() => page.cancelRequest()}
           state={state}
           user={user}
         />
       );
-    else if (kind === 'searching') bar = <GoingRequestView cancel={() => page.cancelRequest()} />;
   } else {
     const kind = buyerBar(order, page.accepting, page.delivered);
     const track = () => void page.launchedWeb(order.easypost_details?.public_url ?? '');
@@ -395,18 +375,7 @@ export function OrderDetailsPage({
           </Box>
         )}
         {page.requestMode && !page.requestGoing && user && (
-          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-            <DraggableSheet initial={0.3} min={0.3} max={0.8} scrollRef={categoryList}>
-              <DashBottom
-                tallSheet={false}
-                hasResponse={page.nearbyCars !== null}
-                nearbyCars={page.nearbyCars}
-                state={state}
-                scrollRef={categoryList}
-                user={user}
-              />
-            </DraggableSheet>
-          </Box>
+          <DeliveryCategorySheet nearbyCars={page.nearbyCars} state={state} user={user} />
         )}
       </Box>
       <Box sx={{ flexShrink: 0 }}>{bar}</Box>

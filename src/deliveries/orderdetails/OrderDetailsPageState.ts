@@ -1,17 +1,7 @@
-import { SESSION_ENDED } from '../../rides/RideAlgorithm';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import { latLng, type ZelvoState } from '../../foundation/ZelvoState';
 import { getNearDrivers, type NearbyCarsHooks } from '../../home/nearbyCars';
-import {
-  BOOKING_SENT,
-  INSUFFICIENT_BALANCE,
-  INSUFFICIENT_WALLET,
-  isPastMinute,
-  PAST_TIME,
-  REQUEST_STATUS,
-  ZELVO_STATUS,
-} from '../../home/bookingmap/rideBooking';
-import { ChangeNotifier } from '../../kit/ChangeNotifier';
+import { INSUFFICIENT_BALANCE, INSUFFICIENT_WALLET, REQUEST_STATUS } from '../../home/bookingmap/rideBooking';
 import { printError } from '../../kit/log';
 import { openPage } from '../../kit/pageOpeners';
 import type { ScreenContext } from '../../kit/ScreenContext';
@@ -27,7 +17,7 @@ import type { User } from '../../session/records/User';
 import { UserAuth } from '../../session/UserAuth';
 import type { DeliveryData } from '../DeliveryData';
 import { type EasyPostGeneratedlabel, easyPostGeneratedlabelFromJson } from '../EasyPostGeneratedlabel';
-import { dropSharedRoute, NO_DELIVERY_ANSWER } from '../request/DeliveriesRequestPageState';
+import { DispatchingPageState } from '../request/deliveryDispatch';
 import { defaultDeliveryRequestServices, type DeliveryRequestServices } from '../request/deliveryRequestServices';
 import { driverLaterForm, driverNowForm, driverReceiver, dropPointOf } from './driverRequest';
 import {
@@ -91,7 +81,7 @@ function defaultServices(): OrderDetailsServices {
 }
 
 /** The order details page's state and operations, apart from its drawing. */
-export class OrderDetailsPageState extends ChangeNotifier {
+export class OrderDetailsPageState extends DispatchingPageState {
   accepting = false;
   user: User | null = null;
   delivered = false;
@@ -108,53 +98,34 @@ export class OrderDetailsPageState extends ChangeNotifier {
   readonly dropOffByMap = false;
   requestGoing = false;
 
-  #context: ScreenContext | null = null;
-  #live = false;
-  #booking = false;
-
   constructor(
     readonly order: OmbeliDataReference,
     readonly isSeller: boolean,
-    readonly state: ZelvoState,
+    state: ZelvoState,
     private readonly services: OrderDetailsServices = defaultServices(),
   ) {
-    super();
+    super(state, services);
   }
 
-  attachContext(context: ScreenContext): void {
-    this.#context = context;
-  }
-
-  setState(change: () => void = () => undefined): void {
-    change();
-    this.notifyListeners();
-  }
-
-  /** The page is still on screen to show an outcome. */
-  #showing(): ScreenContext | null {
-    const context = this.#context;
-    return context && this.#live && context.page.mounted() ? context : null;
+  setRequesting(going: boolean): void {
+    this.setState(() => (this.requestGoing = going));
   }
 
   #toast(message: string, color?: string, long = false): void {
-    if (this.#showing()) this.state.showToast(message, { color, long });
+    if (this.showing()) this.state.showToast(message, { color, long });
   }
 
-  start(): void {
-    this.#live = true;
+  override start(): void {
+    super.start();
     this.services.fetchUser().then(
       (user) => {
-        if (!this.#live) return;
+        if (!this.live) return;
         this.setState(() => (this.user = user));
         if (this.order.delivery_method === 'zelvo') void this.getNearDrivers();
         if (isCarrier(this.order)) void this.easyPostTrackParcel();
       },
       (error: unknown) => printError(error),
     );
-  }
-
-  stop(): void {
-    this.#live = false;
   }
 
   // Carrier orders.
@@ -166,7 +137,7 @@ export class OrderDetailsPageState extends ChangeNotifier {
       return;
     }
     const reply = await this.services.easyPostTrackParcel({ tracking_code: tracking, user_id: user.user_id ?? '' });
-    if (this.#live && reply.includes('Delivered')) this.setState(() => (this.delivered = true));
+    if (this.live && reply.includes('Delivered')) this.setState(() => (this.delivered = true));
   }
 
   async launchedWeb(url: string): Promise<void> {
@@ -181,7 +152,7 @@ export class OrderDetailsPageState extends ChangeNotifier {
 
   /** Back to the list the order came from: the page under "My Deliveries", else only this page. */
   leave(): void {
-    const context = this.#context;
+    const context = this.context;
     if (!context) return;
     const stack = context.navigator.stack;
     const at = stack.findLastIndex((entry) => entry.name === 'MydeliveriesPage');
@@ -215,7 +186,7 @@ export class OrderDetailsPageState extends ChangeNotifier {
       sale_code: this.order.sale_code ?? '',
       user_id: user.user_id ?? '',
     });
-    if (!this.#live) return;
+    if (!this.live) return;
     this.setState(() => (this.labelLoading = false));
     await this.#labelReply(reply, () => this.#toast(SOMETHING_WRONG, 'red'));
   }
@@ -228,10 +199,10 @@ export class OrderDetailsPageState extends ChangeNotifier {
       sale_code: this.order.sale_code ?? '',
       user_id: user.user_id ?? '',
     });
-    if (!this.#live) return;
+    if (!this.live) return;
     this.setState(() => (this.returnLoading = false));
     await this.#labelReply(reply, () => {
-      const context = this.#showing();
+      const context = this.showing();
       if (!context) return;
       let message: string | null = null;
       try {
@@ -289,7 +260,7 @@ export class OrderDetailsPageState extends ChangeNotifier {
     if (!user) return false;
     this.setState(() => (this.codeLoading = true));
     const reply = await this.services.getVerificationCode(codeRequestForm(this.order, user));
-    if (!this.#live) return false;
+    if (!this.live) return false;
     this.setState(() => (this.codeLoading = false));
     if (!reply) {
       this.#toast(CODE_NOT_SENT, 'red');
@@ -310,10 +281,10 @@ export class OrderDetailsPageState extends ChangeNotifier {
   /** An accepted code: the marked products are reported, and only a report that went through goes home. */
   async completeVerification(): Promise<void> {
     const user = this.user;
-    const context = this.#context;
+    const context = this.context;
     if (!user || !context) return;
     const reply = await this.services.acceptMultipleOmbeliOrders(acceptForm(this.order, user, this.acceptedIds));
-    if (!this.#showing()) return;
+    if (!this.showing()) return;
     if (!reportSucceeded(reply)) {
       this.#toast(REPORT_FAILED, 'red');
       this.setAccepting(false);
@@ -341,7 +312,7 @@ export class OrderDetailsPageState extends ChangeNotifier {
       return;
     }
     this.#toast('Decline was a success', 'green');
-    const context = this.#showing();
+    const context = this.showing();
     if (context && context.navigator.top.key === context.page.key) context.navigator.pop();
   }
 
@@ -352,14 +323,14 @@ export class OrderDetailsPageState extends ChangeNotifier {
     if (!user) return;
     await this.services.getNearDrivers(user, this.state.pickupLatLng, {
       isDead: (body, onAlive) => {
-        const context = this.#showing();
+        const context = this.showing();
         if (context) this.services.isDead(context, body, onAlive);
       },
       onCars: (cars) => {
-        if (this.#live) this.setState(() => (this.nearbyCars = cars));
+        if (this.live) this.setState(() => (this.nearbyCars = cars));
       },
       showAlert: (message, title) => {
-        const context = this.#showing();
+        const context = this.showing();
         if (context) void this.services.showAlertDialog(context, message, title);
       },
     });
@@ -382,103 +353,40 @@ export class OrderDetailsPageState extends ChangeNotifier {
     this.setState(() => (this.requestMode = false));
   }
 
-  // Each driver request counts up, so that a cancelled one's answer is not shown.
-  #dispatch = 0;
-
+  /** DELIVERED NOW: the service's message under "Request Status", RECHARGE with it for a short wallet. */
   async requestNow(): Promise<void> {
     const user = this.user;
     const receiver = this.receiver;
     if (!user || !receiver || this.requestGoing) return;
-    const ticket = ++this.#dispatch;
-    this.setState(() => (this.requestGoing = true));
-    this.state.isDelivery = true;
-    this.state.notifyListeners();
-    let answered = false;
-    await this.services.requestDelivery(
-      driverNowForm(this.order, this.state, receiver),
-      (message) => {
-        answered = true;
-        // A request the seller cancelled shows nothing of its answer.
-        if (ticket !== this.#dispatch) return;
-        this.setState(() => (this.requestGoing = false));
-        const context = this.#showing();
-        if (!context) return;
-        const exit = { label: 'EXIT', onPressed: (close: () => void) => close() };
-        const recharge = {
-          label: 'RECHARGE',
-          onPressed: (close: () => void) => {
-            close();
-            this.services.openWallet(context, user);
-          },
-        };
-        const short = message === INSUFFICIENT_WALLET;
-        void this.services
-          .showOptionDialog(
-            short ? INSUFFICIENT_BALANCE : message,
-            context,
-            REQUEST_STATUS,
-            short ? [recharge, exit] : [exit],
-          )
-          .then(() => {
-            this.setState(() => (this.requestGoing = false));
-            this.valarMorghulis();
-          });
-      },
-      user,
-    );
-    if (answered || ticket !== this.#dispatch) return;
-    const context = this.#showing();
-    if (!context || !this.requestGoing) return;
-    this.setState(() => (this.requestGoing = false));
-    void this.services.showAlertDialog(context, NO_DELIVERY_ANSWER, REQUEST_STATUS);
+    await this.dispatch.now(driverNowForm(this.order, this.state, receiver), user, (context, message) => {
+      const exit = { label: 'EXIT', onPressed: (close: () => void) => close() };
+      const recharge = {
+        label: 'RECHARGE',
+        onPressed: (close: () => void) => {
+          close();
+          this.services.openWallet(context, user);
+        },
+      };
+      const short = message === INSUFFICIENT_WALLET;
+      return this.services.showOptionDialog(
+        short ? INSUFFICIENT_BALANCE : message,
+        context,
+        REQUEST_STATUS,
+        short ? [recharge, exit] : [exit],
+      );
+    });
   }
 
+  /** DELIVERED LATER: booked for the moment the seller picks; "Booking request sent" keeps the mode. */
   async requestLater(): Promise<void> {
     const user = this.user;
     const receiver = this.receiver;
-    const context = this.#showing();
-    if (!user || !receiver || !context || this.#booking) return;
-    this.#booking = true;
-    try {
-      const at = await this.services.pickRideTime(context, this.services.now());
-      if (!at || !this.#showing()) return;
-      if (isPastMinute(at, this.services.now())) {
-        this.#toast(PAST_TIME, 'red');
-        return;
-      }
-      let refused = false;
-      const answer = await this.services.requestRide(
-        driverLaterForm(this.order, this.state, receiver, at),
-        (message) => {
-          refused = true;
-          this.setState(() => (this.requestGoing = false));
-          const shown = this.#showing();
-          if (!shown) return;
-          void this.services.showAlertDialog(shown, message, REQUEST_STATUS).then(() => {
-            this.setState(() => (this.requestGoing = false));
-            this.valarMorghulis();
-          });
-        },
-        user,
-        context,
-      );
-      this.#booking = false;
-      // An ended session says so itself and leaves for the welcome page.
-      if (refused || !answer || answer === SESSION_ENDED) return;
-      const shown = this.#showing();
-      if (!shown) return;
-      await this.services.showAlertDialog(shown, BOOKING_SENT, ZELVO_STATUS);
-      this.setState(() => (this.requestGoing = false));
-      dropSharedRoute(this.state);
-    } finally {
-      this.#booking = false;
-    }
+    if (!user || !receiver) return;
+    await this.dispatch.later(user, (at) => driverLaterForm(this.order, this.state, receiver, at));
   }
 
   /** The searching panel's cancel: the mode ends, and whatever the request still answers is dropped. */
   cancelRequest(): void {
-    this.#dispatch++;
-    this.setState(() => (this.requestGoing = false));
-    this.valarMorghulis();
+    this.dispatch.cancel();
   }
 }

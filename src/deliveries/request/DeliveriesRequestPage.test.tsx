@@ -7,28 +7,12 @@ import type { CabRequestResponse } from '../../rides/CabRequestResponse';
 import { User } from '../../session/records/User';
 import { DeliveryData } from '../DeliveryData';
 import { DeliveriesRequestPage } from './DeliveriesRequestPage';
-import { NO_DELIVERY_ANSWER } from './DeliveriesRequestPageState';
+import { NO_DELIVERY_ANSWER } from './deliveryDispatch';
 import type { DeliveryRequestServices } from './deliveryRequestServices';
 
 vi.mock('../../platform/map', () => ({ MapView: () => <div data-testid="map" /> }));
 vi.mock('../../home/categorysheet/DashBottom', () => ({ DashBottom: () => <div>vehicle categories</div> }));
-vi.mock('../../rides/RideButtonOptions', () => ({
-  RideButtonOptions: (props: {
-    leftAction: () => void;
-    rightAction: () => void;
-    leftLabel: string;
-    rightLabel: string;
-  }) => (
-    <div>
-      <button type="button" onClick={props.leftAction}>
-        {props.leftLabel}
-      </button>
-      <button type="button" onClick={props.rightAction}>
-        {props.rightLabel}
-      </button>
-    </div>
-  ),
-}));
+vi.mock('../../rides/RideButtonOptions', () => import('./testing/FakeRideButtonOptions'));
 
 const NOW = new Date(2024, 2, 5, 9, 0, 0);
 

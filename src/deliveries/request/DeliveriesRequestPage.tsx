@@ -1,19 +1,13 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
 import type { ZelvoState } from '../../foundation/ZelvoState';
-import { useListenable } from '../../foundation/ZelvoStateContext';
-import { DashBottom } from '../../home/categorysheet/DashBottom';
-import { DraggableSheet } from '../../home/categorysheet/DraggableSheet';
 import * as Consts from '../../kit/Consts';
 import { argb } from '../../kit/colors';
-import { useScreenContext } from '../../kit/ScreenContext';
 import { MapView } from '../../platform/map';
-import { GoingRequestView } from '../../rides/GoingRequestView';
-import { RideButtonOptions } from '../../rides/RideButtonOptions';
 import type { AvailableCarsResponse } from '../../session/records/AvailableCarsResponse';
 import type { User } from '../../session/records/User';
 import type { DeliveryData } from '../DeliveryData';
 import { DeliveriesRequestPageState } from './DeliveriesRequestPageState';
+import { DeliveryCategorySheet, DeliveryRequestBar, usePageState } from './DeliveryRequestPieces';
 import type { DeliveryRequestServices } from './deliveryRequestServices';
 
 /** The second page of a parcel delivery: the vehicle category, the payment, and now or later. */
@@ -30,21 +24,7 @@ export function DeliveriesRequestPage({
   receiver: DeliveryData;
   services?: DeliveryRequestServices;
 }) {
-  const context = useScreenContext();
-  useListenable(state);
-  const [page] = useState(() => new DeliveriesRequestPageState(state, user, receiver, services));
-  useListenable(page);
-  const categoryList = useRef<HTMLDivElement | null>(null);
-
-  useEffect(() => {
-    page.attachContext(context);
-  });
-
-  useEffect(() => {
-    page.start();
-    return () => page.stop();
-  }, [page]);
-
+  const { page, context } = usePageState(state, () => new DeliveriesRequestPageState(state, user, receiver, services));
   const pickup = state.pickupLatLng ?? { latitude: 0, longitude: 0 };
   const { height: H } = context.size;
 
@@ -58,34 +38,17 @@ export function DeliveriesRequestPage({
             polylines={[...state.polylines.values()]}
           />
         </Box>
-        {!page.requesting && (
-          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-            <DraggableSheet initial={0.3} min={0.3} max={0.8} scrollRef={categoryList}>
-              <DashBottom
-                tallSheet={false}
-                hasResponse={nearbyCars !== null}
-                nearbyCars={nearbyCars}
-                state={state}
-                scrollRef={categoryList}
-                user={user}
-              />
-            </DraggableSheet>
-          </Box>
-        )}
+        {!page.requesting && <DeliveryCategorySheet nearbyCars={nearbyCars} state={state} user={user} />}
       </Box>
       <Box sx={{ flexShrink: 0, minHeight: H * 0.1 }}>
-        {page.requesting ? (
-          <GoingRequestView cancel={() => page.cancel()} />
-        ) : (
-          <RideButtonOptions
-            leftAction={() => void page.deliverNow()}
-            rightAction={() => void page.deliverLater()}
-            leftLabel={Consts.NOWLABLEDEL}
-            rightLabel={Consts.LATERLABLEDEL}
-            state={state}
-            user={user}
-          />
-        )}
+        <DeliveryRequestBar
+          searching={page.requesting}
+          onNow={() => void page.deliverNow()}
+          onLater={() => void page.deliverLater()}
+          onCancel={() => page.cancel()}
+          state={state}
+          user={user}
+        />
       </Box>
     </Box>
   );
