@@ -67,8 +67,17 @@ describe('JsonMessage', () => {
   });
 });
 
+/** Metres between two points, on a sphere; plenty for a few hundred metres. */
+function metres(a: LatLng, b: LatLng): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const h =
+    Math.sin(rad(b.latitude - a.latitude) / 2) ** 2 +
+    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(rad(b.longitude - a.longitude) / 2) ** 2;
+  return 2 * 6_371_008.8 * Math.asin(Math.sqrt(h));
+}
+
 describe('Simulator nearby cars', () => {
-  it('answers at once with one to six cars, each 0.0010 to 0.0049 degrees off the centre on either side', () => {
+  it('answers at once with one to six cars, spread round the centre 450 to 900 m out and apart from each other', () => {
     const centre = at(-1.2864, 36.8172);
     const counts = new Set<number>();
     for (let run = 0; run < 200; run++) {
@@ -77,36 +86,32 @@ describe('Simulator nearby cars', () => {
       expect(listener.messages).toHaveLength(1);
       const [reply] = listener.messages;
       expect(reply.tag).toBe('nearbycabs');
-      const cars = reply.data ?? [];
+      const cars = (reply.data ?? []).map((car) => at(car![0], car![1]));
       counts.add(cars.length);
       for (const car of cars) {
-        for (const offset of [Math.abs(car![0] - centre.latitude), Math.abs(car![1] - centre.longitude)]) {
-          expect(offset).toBeGreaterThanOrEqual(0.001 - 1e-12);
-          expect(offset).toBeLessThanOrEqual(0.0049 + 1e-12);
-        }
+        expect(metres(centre, car)).toBeGreaterThan(445);
+        expect(metres(centre, car)).toBeLessThan(905);
+      }
+      for (const [i, a] of cars.entries()) {
+        for (const b of cars.slice(i + 1)) expect(metres(a, b)).toBeGreaterThan(440);
       }
     }
     expect([...counts].sort()).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
-  // Draws in order: the count, then per car the latitude's size and sign, then the longitude's.
+  // Draws in order: the count, the first car's bearing (a share of a full turn), then each car's distance.
   it.each([
-    ['near the north pole the latitude stops at 90', at(89.999, 0), [0, 0.999, 0.4, 0.999, 0.4], at(90, 0.0049)],
-    [
-      'east of 179.999 the longitude wraps to the west',
-      at(0, 179.999),
-      [0, 0.5, 0.4, 0.999, 0.4],
-      at(0.003, -179.9961),
-    ],
-    ['a drawn sign of 1 goes south and west', at(10, 10), [0, 0, 0.6, 0, 0.6], at(9.999, 9.999)],
+    ['near the north pole the latitude stops at 90', at(89.999, 0), [0, 0, 0.999], at(90, 0)],
+    ['east of 179.999 the longitude wraps to the west', at(0, 179.999), [0, 0.25, 0], at(0, -179.99696)],
+    ['a bearing of half a turn goes south', at(10, 10), [0, 0.5, 1], at(9.99192, 10)],
   ])('%s', (_, centre, draws, expected) => {
     const listener = recorder();
     const random = vi.fn<() => number>();
     for (const d of draws) random.mockReturnValueOnce(d);
     new Simulator(listener, { random }).getFakeNearByCabs(centre);
     const [car] = listener.messages[0].data ?? [];
-    expect(car![0]).toBeCloseTo(expected.latitude, 9);
-    expect(car![1]).toBeCloseTo(expected.longitude, 9);
+    expect(car![0]).toBeCloseTo(expected.latitude, 5);
+    expect(car![1]).toBeCloseTo(expected.longitude, 5);
     expect(car![0]).toBeLessThanOrEqual(90);
   });
 });

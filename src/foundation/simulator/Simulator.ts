@@ -24,6 +24,18 @@ export function routesOnPort(port: DirectionsPort): RouteFinder {
 }
 
 export const WALK_STEP_MS = 1000;
+export const NEAR_CAR_MIN_M = 450;
+export const NEAR_CAR_MAX_M = 900;
+
+const METRES_PER_DEGREE = 111_320;
+
+/** The point `metres` away on a compass bearing (degrees clockwise from north); near enough on a city's scale. */
+function moved(from: LatLng, metres: number, bearing: number): LatLng {
+  const rad = (bearing * Math.PI) / 180;
+  const dLat = (metres * Math.cos(rad)) / METRES_PER_DEGREE;
+  const dLng = (metres * Math.sin(rad)) / (METRES_PER_DEGREE * Math.max(0.01, Math.cos((from.latitude * Math.PI) / 180)));
+  return simulatorPosition(from.latitude + dLat, from.longitude + dLng);
+}
 export const TRIP_START_DELAY_MS = 10_000;
 
 export interface SimulatorOptions {
@@ -33,7 +45,7 @@ export interface SimulatorOptions {
 }
 
 /**
- * Plays a driver without a server: cars placed at random near a point, a route to a random point near the
+ * Plays a driver without a server: cars spread at random round a point, a route to a random point near the
  * pick-up, and a car that walks along the route one point a second.
  */
 export class Simulator {
@@ -51,11 +63,19 @@ export class Simulator {
     this.#random = random;
   }
 
-  /** One to six cars around the centre, answered at once. */
+  /**
+   * One to six cars around the centre, answered at once. Each takes its own share of the compass and stands
+   * 450 to 900 m out, so no two are nearer than about 450 m: on the home's small map (zoom 12) cars drawn within
+   * a few hundred metres of the rider would sit in one heap on the rider's dot.
+   */
   getFakeNearByCabs(centre: LatLng): void {
     const count = this.#draw(6) + 1;
+    const start = this.#random() * 360;
     const cars: LatLng[] = [];
-    for (let i = 0; i < count; i++) cars.push(this.#near(centre));
+    for (let i = 0; i < count; i++) {
+      const distance = NEAR_CAR_MIN_M + this.#random() * (NEAR_CAR_MAX_M - NEAR_CAR_MIN_M);
+      cars.push(moved(centre, distance, start + (i * 360) / count));
+    }
     this.#send(TAG.nearbyCabs, cars);
   }
 
