@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../kit/decoding';
-import { compactJson, record } from '../session/httpReplyKinds';
+import { compactJson, record, recordOf } from '../session/httpReplyKinds';
 import { Response, RiderLocation } from './bookingAnswer';
 
 export { Response, RiderLocation };
@@ -10,21 +10,9 @@ export { Response, RiderLocation };
 
 const schema = z.object({ status: text, response: record(Response.fromJson), acceptance: text });
 
-export class BookeStatus {
-  declare readonly status: string | null;
-  declare readonly response: Response;
-  declare readonly acceptance: string | null;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class BookeStatus extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): BookeStatus {
     return new BookeStatus(schema.parse(json));
-  }
-
-  toJson() {
-    return { status: this.status, response: this.response.toJson(), acceptance: this.acceptance };
   }
 }
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../kit/decoding';
-import { compactJson, fieldsOf, listOf, record } from '../session/httpReplyKinds';
+import { compactJson, fieldsOf, listOf, record, recordOf } from '../session/httpReplyKinds';
 
 // The reasons of "user/cancellation-reason"; a reason's `id` goes back as `reason` when the ride is cancelled.
 
@@ -43,20 +43,9 @@ export class Response {
 
 const schema = z.object({ status: text, response: record(Response.fromJson) });
 
-export class CancellRidesReasons {
-  declare readonly status: string | null;
-  declare readonly response: Response;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class CancellRidesReasons extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): CancellRidesReasons {
     return new CancellRidesReasons(schema.parse(json));
-  }
-
-  toJson() {
-    return { status: this.status, response: this.response.toJson() };
   }
 }
 

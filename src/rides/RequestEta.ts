@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../kit/decoding';
-import { compactJson, fieldsOf, record, textShape } from '../session/httpReplyKinds';
+import { compactJson, fieldsOf, record, recordOf, textShape } from '../session/httpReplyKinds';
 import { Fare, Farebreakup } from '../session/records/fareBreakup';
 
 export { Fare, Farebreakup };
@@ -95,20 +95,9 @@ export class Response {
 
 const schema = z.object({ status: text, response: record(Response.fromJson) });
 
-export class RequestEta {
-  declare readonly status: string | null;
-  declare readonly response: Response;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class RequestEta extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): RequestEta {
     return new RequestEta(schema.parse(json));
-  }
-
-  toJson() {
-    return { status: this.status, response: this.response.toJson() };
   }
 }
 

@@ -113,6 +113,44 @@ export function fieldsOf<T, K extends keyof T>(source: T, keys: readonly K[]): R
   return out;
 }
 
+function hasToJson(value: unknown): value is { toJson(): unknown } {
+  return typeof value === 'object' && value !== null && typeof (value as { toJson?: unknown }).toJson === 'function';
+}
+
+/** The listed fields of a record, in that order; nested records, and lists of them, through their own toJson. */
+export function writeFields(source: object, keys: readonly string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of keys) {
+    const value = (source as Record<string, unknown>)[key];
+    out[key] = Array.isArray(value)
+      ? value.map((e: unknown) => (hasToJson(e) ? e.toJson() : e))
+      : hasToJson(value)
+        ? value.toJson()
+        : value;
+  }
+  return out;
+}
+
+/**
+ * The base of a reply record's class: the fields its schema decoded, and toJson writing them back in the
+ * schema's key order. The class adds its own static fromJson, so the name it is read by stays its own.
+ */
+export function recordOf<S extends z.ZodObject>(schema: S) {
+  const keys = Object.keys(schema.shape);
+  class DecodedRecord {
+    constructor(fields: z.output<S>) {
+      Object.assign(this, fields);
+    }
+
+    toJson(): Record<string, unknown> {
+      return writeFields(this, keys);
+    }
+  }
+  return DecodedRecord as new (
+    fields: z.output<S>,
+  ) => Readonly<z.output<S>> & { toJson(): Record<string, unknown> };
+}
+
 /** Compact JSON text that writes every number as it came (1.0 stays 1.0). */
 export function compactJson(value: unknown): string {
   return stringify(value) ?? 'null';

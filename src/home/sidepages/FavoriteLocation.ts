@@ -1,6 +1,14 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../../kit/decoding';
-import { compactJson, fieldsOf, listOf, record, requiredNumber, wholeNumber } from '../../session/httpReplyKinds';
+import {
+  compactJson,
+  fieldsOf,
+  listOf,
+  record,
+  recordOf,
+  requiredNumber,
+  wholeNumber,
+} from '../../session/httpReplyKinds';
 
 // The reply of "user/favourite/display": the rider's favourite places, in the server's order.
 
@@ -53,20 +61,9 @@ export class Response {
 
 const schema = z.object({ status: text, response: record(Response.fromJson) });
 
-export class FavoriteLocationModel {
-  declare readonly status: string | null;
-  declare readonly response: Response;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class FavoriteLocationModel extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): FavoriteLocationModel {
     return new FavoriteLocationModel(schema.parse(json));
-  }
-
-  toJson() {
-    return { status: this.status, response: this.response.toJson() };
   }
 }
 

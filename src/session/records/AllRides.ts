@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../../kit/decoding';
-import { compactJson, record } from '../httpReplyKinds';
+import { compactJson, record, recordOf } from '../httpReplyKinds';
 import { Response, Ride } from './tripList';
 
 export { Response, Ride };
@@ -10,20 +10,9 @@ export { Response, Ride };
 // The status must be text: the request layer hands the record on only when it is "1".
 const schema = z.object({ status: text, response: record(Response.fromJson) });
 
-export class AllRides {
-  declare readonly status: string | null;
-  declare readonly response: Response;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class AllRides extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): AllRides {
     return new AllRides(schema.parse(json));
-  }
-
-  toJson() {
-    return { status: this.status, response: this.response.toJson() };
   }
 }
 

@@ -5,11 +5,12 @@ import {
   compactJson,
   fieldsOf,
   isJsonObject,
+  jsonValue,
   listOf,
   record,
+  recordOf,
   requiredNumber,
   textShape,
-  jsonValue,
 } from '../httpReplyKinds';
 import { Fare, Farebreakup } from './fareBreakup';
 
@@ -147,20 +148,9 @@ export class CarResponse {
 
 const schema = z.object({ status: text, response: record(CarResponse.fromJson) });
 
-export class AvailableCarsResponse {
-  declare readonly status: string | null;
-  declare readonly response: CarResponse;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class AvailableCarsResponse extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): AvailableCarsResponse {
     return new AvailableCarsResponse(schema.parse(json));
-  }
-
-  toJson() {
-    return { status: this.status, response: this.response.toJson() };
   }
 }
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../../kit/decoding';
-import { compactJson, fieldsOf, listOf, record } from '../httpReplyKinds';
+import { compactJson, fieldsOf, listOf, record, recordOf } from '../httpReplyKinds';
 
 // The reply of "user/get-category": the car types of one rate-card city.
 
@@ -44,20 +44,9 @@ export class Response {
 
 const schema = z.object({ status: text, response: record(Response.fromJson) });
 
-export class CarCategory {
-  declare readonly status: string | null;
-  declare readonly response: Response;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class CarCategory extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): CarCategory {
     return new CarCategory(schema.parse(json));
-  }
-
-  toJson() {
-    return { status: this.status, response: this.response.toJson() };
   }
 }
 

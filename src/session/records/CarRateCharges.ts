@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../../kit/decoding';
-import { compactJson, fieldsOf, listOf, record } from '../httpReplyKinds';
+import { compactJson, fieldsOf, listOf, record, recordOf } from '../httpReplyKinds';
 
 // The reply of "user/get-ratecard": the standard rate and the extra charges of a city and car type.
 
@@ -73,20 +73,9 @@ export class Response {
 
 const schema = z.object({ status: text, response: record(Response.fromJson) });
 
-export class CarRateCharges {
-  declare readonly status: string | null;
-  declare readonly response: Response;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class CarRateCharges extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): CarRateCharges {
     return new CarRateCharges(schema.parse(json));
-  }
-
-  toJson() {
-    return { status: this.status, response: this.response.toJson() };
   }
 }
 

@@ -3,12 +3,13 @@ import { decodeObject, printedText, text } from '../../kit/decoding';
 import {
   compactJson,
   fieldsOf,
+  jsonValue,
   numberOrZero,
   optionalListOf,
   optionalRecord,
   record,
+  recordOf,
   textShape,
-  jsonValue,
 } from '../httpReplyKinds';
 import { DriverProfile, Fare, Summary } from './tripParts';
 
@@ -237,38 +238,17 @@ export class Details {
 
 const responseSchema = z.object({ details: record(Details.fromJson) });
 
-export class Response {
-  declare readonly details: Details;
-
-  constructor(fields: z.infer<typeof responseSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Response extends recordOf(responseSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Response {
     return new Response(responseSchema.parse(json));
-  }
-
-  toJson() {
-    return { details: this.details.toJson() };
   }
 }
 
 const schema = z.object({ status: text, response: record(Response.fromJson) });
 
-export class DeliveryRideDetailsData {
-  declare readonly status: string | null;
-  declare readonly response: Response;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class DeliveryRideDetailsData extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): DeliveryRideDetailsData {
     return new DeliveryRideDetailsData(schema.parse(json));
-  }
-
-  toJson() {
-    return { status: this.status, response: this.response.toJson() };
   }
 }
 

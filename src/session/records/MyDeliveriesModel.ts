@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../../kit/decoding';
-import { compactJson, record } from '../httpReplyKinds';
+import { compactJson, record, recordOf } from '../httpReplyKinds';
 import { Response, Ride } from './tripList';
 
 export { Response, Ride };
@@ -11,20 +11,9 @@ export { Response, Ride };
 
 const schema = z.object({ status: text, response: record(Response.fromJson) });
 
-export class MyDeliveriesModel {
-  declare readonly status: string | null;
-  declare readonly response: Response;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class MyDeliveriesModel extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): MyDeliveriesModel {
     return new MyDeliveriesModel(schema.parse(json));
-  }
-
-  toJson() {
-    return { status: this.status, response: this.response.toJson() };
   }
 }
 

@@ -5,10 +5,11 @@ import {
   compactJson,
   fieldsOf,
   isJsonObject,
+  jsonValue,
   record,
+  recordOf,
   requiredNumber,
   textShape,
-  jsonValue,
 } from '../httpReplyKinds';
 import { DriverProfile, Fare, Summary } from './tripParts';
 
@@ -202,38 +203,17 @@ export class Details {
 
 const detailsResponseSchema = z.object({ details: record(Details.fromJson) });
 
-export class DetailsResponse {
-  declare readonly details: Details;
-
-  constructor(fields: z.infer<typeof detailsResponseSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class DetailsResponse extends recordOf(detailsResponseSchema) {
   static fromJson(this: void, json: Record<string, unknown>): DetailsResponse {
     return new DetailsResponse(detailsResponseSchema.parse(json));
-  }
-
-  toJson() {
-    return { details: this.details.toJson() };
   }
 }
 
 const schema = z.object({ status: text, response: record(DetailsResponse.fromJson) });
 
-export class RideDetailsData {
-  declare readonly status: string | null;
-  declare readonly response: DetailsResponse;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class RideDetailsData extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): RideDetailsData {
     return new RideDetailsData(schema.parse(json));
-  }
-
-  toJson() {
-    return { status: this.status, response: this.response.toJson() };
   }
 }
 

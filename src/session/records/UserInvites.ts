@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../../kit/decoding';
-import { compactJson, fieldsOf, record, wholeNumber } from '../httpReplyKinds';
+import { compactJson, fieldsOf, record, recordOf, wholeNumber } from '../httpReplyKinds';
 
 // The reply of "user/get-invites": the rider's referral code and the invitation to share.
 
@@ -54,38 +54,17 @@ export class Details {
 
 const responseSchema = z.object({ details: record(Details.fromJson) });
 
-export class Response {
-  declare readonly details: Details;
-
-  constructor(fields: z.infer<typeof responseSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Response extends recordOf(responseSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Response {
     return new Response(responseSchema.parse(json));
-  }
-
-  toJson() {
-    return { details: this.details.toJson() };
   }
 }
 
 const schema = z.object({ status: text, response: record(Response.fromJson) });
 
-export class UserInvites {
-  declare readonly status: string | null;
-  declare readonly response: Response;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class UserInvites extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): UserInvites {
     return new UserInvites(schema.parse(json));
-  }
-
-  toJson() {
-    return { status: this.status, response: this.response.toJson() };
   }
 }
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../../kit/decoding';
-import { compactJson, fieldsOf, listOf, record } from '../httpReplyKinds';
+import { compactJson, fieldsOf, listOf, record, recordOf } from '../httpReplyKinds';
 
 // The reply of "user/get-location": the service's cities for the rate card.
 
@@ -43,20 +43,9 @@ export class Response {
 
 const schema = z.object({ status: text, response: record(Response.fromJson) });
 
-export class ZelvoLocations {
-  declare readonly status: string | null;
-  declare readonly response: Response;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class ZelvoLocations extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): ZelvoLocations {
     return new ZelvoLocations(schema.parse(json));
-  }
-
-  toJson() {
-    return { status: this.status, response: this.response.toJson() };
   }
 }
 

@@ -5,6 +5,7 @@ import {
   fieldsOf,
   listOf,
   record,
+  recordOf,
   requiredNumber,
   textShape,
   wholeNumber,
@@ -72,20 +73,9 @@ export class Response {
 
 const schema = z.object({ status: text, response: record(Response.fromJson) });
 
-export class TransactionsModel {
-  declare readonly status: string | null;
-  declare readonly response: Response;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class TransactionsModel extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): TransactionsModel {
     return new TransactionsModel(schema.parse(json));
-  }
-
-  toJson() {
-    return { status: this.status, response: this.response.toJson() };
   }
 }
 
