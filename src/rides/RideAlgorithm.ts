@@ -52,6 +52,19 @@ async function post(url: string, body: FormBody, user: MaybeUser): Promise<HttpR
   return await postForm(url, body, headers(user));
 }
 
+/** The reply's text whatever its status (logged), or `failed` when the request could not be made. */
+async function replyTextOf(url: string, body: FormBody, user: MaybeUser, failed: string): Promise<string> {
+  try {
+    const reply = await post(url, body, user);
+    const text = reply.body ?? '';
+    printResponse(text);
+    return text;
+  } catch (error) {
+    printError(error);
+    return failed;
+  }
+}
+
 /**
  * The session-expiry test. Returns whether the reply may be handled further: a reply that ended the session is
  * not. The sign-out happens whether or not the asking page is still open, and once for several such replies.
@@ -167,56 +180,24 @@ export class RideAlgorithm {
 
   /** The reply text, or "Something went wrong" when the request failed. */
   async cancelRide(body: FormBody, user: MaybeUser): Promise<string> {
-    try {
-      printLine(`SENDING DATA===== ${loggableForm(body)}===========`);
-      const reply = await post(ZelvoAPIs.cancel_myride_url, body, user);
-      const text = reply.body ?? '';
-      printResponse(text);
-      return text;
-    } catch (error) {
-      printError(error);
-      return 'Something went wrong';
-    }
+    printLine(`SENDING DATA===== ${loggableForm(body)}===========`);
+    return await replyTextOf(ZelvoAPIs.cancel_myride_url, body, user, 'Something went wrong');
   }
 
   /** The reply text, or "error" when the request failed. */
   async changeDropOffLocation(body: FormBody, user: MaybeUser): Promise<string> {
-    try {
-      printLine(`SENDING DATA TO ${loggableForm(body)}`);
-      printLine(`TO======${ZelvoAPIs.updateDestinationAddress}`);
-      const reply = await post(ZelvoAPIs.updateDestinationAddress, body, user);
-      const text = reply.body ?? '';
-      printResponse(text);
-      return text;
-    } catch (error) {
-      printError(error);
-      return 'error';
-    }
+    printLine(`SENDING DATA TO ${loggableForm(body)}`);
+    printLine(`TO======${ZelvoAPIs.updateDestinationAddress}`);
+    return await replyTextOf(ZelvoAPIs.updateDestinationAddress, body, user, 'error');
   }
 
   /** The reply text, or "error" when the request failed. */
   async applyTip(body: FormBody, user: MaybeUser): Promise<string> {
-    try {
-      const reply = await post(ZelvoAPIs.tip_add_url, body, user);
-      const text = reply.body ?? '';
-      printResponse(text);
-      return text;
-    } catch (error) {
-      printError(error);
-      return 'error';
-    }
+    return await replyTextOf(ZelvoAPIs.tip_add_url, body, user, 'error');
   }
 
   /** The reply text, or "error" when the request failed. */
   async rateRide(body: FormBody, user: MaybeUser): Promise<string> {
-    try {
-      const reply = await post(ZelvoAPIs.myride_rating_submit_url, body, user);
-      const text = reply.body ?? '';
-      printResponse(text);
-      return text;
-    } catch (error) {
-      printError(error);
-      return 'error';
-    }
+    return await replyTextOf(ZelvoAPIs.myride_rating_submit_url, body, user, 'error');
   }
 }

@@ -90,23 +90,24 @@ function messageOf(body: string | null): string | undefined {
   }
 }
 
+/** The account's details, as both requests send them. */
+function detailsForm(input: SignUpDetails, token: string) {
+  return {
+    email: input.email,
+    password: input.password,
+    fcm_token: token,
+    phone_number: input.phoneNumber,
+    user_name: input.name,
+    country_code: input.countryCode,
+    referal_code: input.referalCode,
+  };
+}
+
 /** Asks whether the new account's details are acceptable; on "Success" the server has sent the code. */
 export async function checkUserState(input: CheckUserInput, services: SignUpServices): Promise<void> {
   const token = await pushTokenOrBlank(services);
   try {
-    const reply = await postForm(
-      ZelvoAPIs.checkUser,
-      {
-        email: input.email,
-        password: input.password,
-        fcm_token: token,
-        phone_number: input.phoneNumber,
-        user_name: input.name,
-        country_code: input.countryCode,
-        referal_code: input.referalCode,
-      },
-      {},
-    );
+    const reply = await postForm(ZelvoAPIs.checkUser, detailsForm(input, token), {});
     // Any other status still ends the form's wait, with the server's reason when it gave one.
     if (reply.status !== 200) {
       printError(`The sign-up check was answered with HTTP ${reply.status}`);
@@ -134,13 +135,7 @@ export async function registerUser(input: RegisterInput, services: SignUpService
     const reply = await postForm(
       ZelvoAPIs.register_otp_url,
       {
-        email: input.email,
-        password: input.password,
-        fcm_token: token,
-        phone_number: input.phoneNumber,
-        user_name: input.name,
-        country_code: input.countryCode,
-        referal_code: input.referalCode,
+        ...detailsForm(input, token),
         otp_status: input.otpStatus,
         otp: input.otp,
         dcountry_code: input.dcountryCode,

@@ -126,13 +126,7 @@ export function AddressSelctionView(props: AddressSelctionViewProps) {
             caption="Zelvo From"
             iconColor={Consts.BASICCOLOR}
             onPickOnMap={props.onPickOnMap}
-            trailing={
-              isSearching ? (
-                <IconButton aria-label="Clear Zelvo From" size="small" onClick={() => fromController.clear()}>
-                  <CloseIcon fontSize="small" />
-                </IconButton>
-              ) : null
-            }
+            trailing={isSearching ? <ClearButton caption="Zelvo From" controller={fromController} /> : null}
           >
             {isSearching ? (
               <ControlledField
@@ -161,9 +155,7 @@ export function AddressSelctionView(props: AddressSelctionViewProps) {
             onPickOnMap={props.onPickOnMap}
             trailing={
               isSearching ? (
-                <IconButton aria-label="Clear Zelvo To" size="small" onClick={() => toController.clear()}>
-                  <CloseIcon fontSize="small" />
-                </IconButton>
+                <ClearButton caption="Zelvo To" controller={toController} />
               ) : (
                 <IconButton
                   aria-label="Search Zelvo To"
@@ -259,6 +251,14 @@ function FieldRow({
         <MapIcon sx={{ color: argb(iconColor) }} />
       </IconButton>
     </Box>
+  );
+}
+
+function ClearButton({ caption, controller }: { caption: string; controller: TextEditingController }) {
+  return (
+    <IconButton aria-label={`Clear ${caption}`} size="small" onClick={() => controller.clear()}>
+      <CloseIcon fontSize="small" />
+    </IconButton>
   );
 }
 
