@@ -2,7 +2,6 @@ import { z } from 'zod';
 import { decodeObject, printedText, text } from '../../kit/decoding';
 import {
   compactJson,
-  fieldsOf,
   jsonValue,
   numberOrZero,
   optionalListOf,
@@ -11,7 +10,7 @@ import {
   recordOf,
   textShape,
 } from '../httpReplyKinds';
-import { DriverProfile, Fare, Summary } from './tripParts';
+import { DriverProfile, Fare, Summary, TRIP_STATE_KEYS } from './tripParts';
 
 export { DriverProfile, Fare, Summary };
 
@@ -20,20 +19,9 @@ export { DriverProfile, Fare, Summary };
 
 const latlongSchema = z.object({ lon: numberOrZero, lat: numberOrZero });
 
-export class Latlong {
-  declare readonly lon: number;
-  declare readonly lat: number;
-
-  constructor(fields: z.infer<typeof latlongSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Latlong extends recordOf(latlongSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Latlong {
     return new Latlong(latlongSchema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, ['lon', 'lat']);
   }
 }
 
@@ -42,20 +30,9 @@ const optionalLatlong = jsonValue.transform((v) => (v === '{}' ? null : v)).pipe
 
 const dropSchema = z.object({ location: text, latlong: optionalLatlong });
 
-export class Drop {
-  declare readonly location: string | null;
-  declare readonly latlong: Latlong | null;
-
-  constructor(fields: z.infer<typeof dropSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Drop extends recordOf(dropSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Drop {
     return new Drop(dropSchema.parse(json));
-  }
-
-  toJson() {
-    return { location: this.location, latlong: this.latlong?.toJson() ?? null };
   }
 }
 
@@ -71,61 +48,22 @@ const BUSINESS_KEYS = [
 const businessProfileSchema = z.object(textShape(BUSINESS_KEYS));
 
 /** The seller of a delivery; `business_review` is a rating in decimal text. */
-export class BusinessProfile {
-  declare readonly business_id: string | null;
-  declare readonly business_name: string | null;
-  declare readonly business_email: string | null;
-  declare readonly business_image: string | null;
-  declare readonly business_review: string | null;
-  declare readonly ride_id: string | null;
-  declare readonly phone_number: string | null;
-
-  constructor(fields: z.infer<typeof businessProfileSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class BusinessProfile extends recordOf(businessProfileSchema) {
   static fromJson(this: void, json: Record<string, unknown>): BusinessProfile {
     return new BusinessProfile(businessProfileSchema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, BUSINESS_KEYS);
   }
 }
 
 const fareSummarySchema = z.object({ title: text, value: text });
 
-export class FareSummary {
-  declare readonly title: string | null;
-  declare readonly value: string | null;
-
-  constructor(fields: z.infer<typeof fareSummarySchema>) {
-    Object.assign(this, fields);
-  }
-
+export class FareSummary extends recordOf(fareSummarySchema) {
   static fromJson(this: void, json: Record<string, unknown>): FareSummary {
     return new FareSummary(fareSummarySchema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, ['title', 'value']);
   }
 }
 
 const detailsSchema = z.object({
-  ...textShape([
-    'currency',
-    'cab_type',
-    'ride_id',
-    'ride_status',
-    'ride_type',
-    'disp_status',
-    'do_cancel_action',
-    'do_track_action',
-    'is_fav_location',
-    'pay_status',
-    'disp_pay_status',
-  ] as const),
+  ...textShape(TRIP_STATE_KEYS),
   pickup: optionalRecord(Drop.fromJson),
   corporate_id: text,
   package_details: text,
@@ -154,85 +92,9 @@ const detailsSchema = z.object({
  * One delivery. `confirmation_code` is the receiver's code in text form ("null" when the server sent none); it
  * is a secret of the receiver's and is never shown or logged.
  */
-export class Details {
-  declare readonly currency: string | null;
-  declare readonly cab_type: string | null;
-  declare readonly ride_id: string | null;
-  declare readonly ride_status: string | null;
-  declare readonly ride_type: string | null;
-  declare readonly disp_status: string | null;
-  declare readonly do_cancel_action: string | null;
-  declare readonly do_track_action: string | null;
-  declare readonly is_fav_location: string | null;
-  declare readonly pay_status: string | null;
-  declare readonly disp_pay_status: string | null;
-  declare readonly pickup: Drop | null;
-  declare readonly corporate_id: string | null;
-  declare readonly package_details: string | null;
-  declare readonly confirmation_code: string;
-  declare readonly drop: Drop | null;
-  declare readonly pickup_date: string | null;
-  declare readonly pickup_time: string | null;
-  declare readonly drop_date: string | null;
-  declare readonly drop_time: string | null;
-  declare readonly distance_unit: string | null;
-  declare readonly invoice_src: string | null;
-  declare readonly vehicle_image: string | null;
-  declare readonly payment_type: string | null;
-  declare readonly booking_date: string | null;
-  declare readonly booking_time: string | null;
-  declare readonly summary: Summary | null;
-  declare readonly business_profile: BusinessProfile | null;
-  declare readonly driver_profile: DriverProfile | null;
-  declare readonly fare_summary: FareSummary[] | null;
-  declare readonly fare: Fare | null;
-
-  constructor(fields: z.infer<typeof detailsSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Details extends recordOf(detailsSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Details {
     return new Details(detailsSchema.parse(json));
-  }
-
-  toJson() {
-    return {
-      ...fieldsOf(this, [
-        'currency',
-        'cab_type',
-        'ride_id',
-        'ride_status',
-        'ride_type',
-        'disp_status',
-        'do_cancel_action',
-        'do_track_action',
-        'is_fav_location',
-        'pay_status',
-        'disp_pay_status',
-      ]),
-      pickup: this.pickup?.toJson() ?? null,
-      corporate_id: this.corporate_id,
-      package_details: this.package_details,
-      confirmation_code: this.confirmation_code,
-      drop: this.drop?.toJson() ?? null,
-      ...fieldsOf(this, [
-        'pickup_date',
-        'pickup_time',
-        'drop_date',
-        'drop_time',
-        'distance_unit',
-        'invoice_src',
-        'vehicle_image',
-        'payment_type',
-        'booking_date',
-        'booking_time',
-      ]),
-      summary: this.summary?.toJson() ?? null,
-      business_profile: this.business_profile?.toJson() ?? null,
-      driver_profile: this.driver_profile?.toJson() ?? null,
-      fare_summary: this.fare_summary?.map((row) => row.toJson()) ?? null,
-      fare: this.fare?.toJson() ?? null,
-    };
   }
 }
 

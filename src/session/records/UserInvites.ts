@@ -1,20 +1,8 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../../kit/decoding';
-import { compactJson, fieldsOf, record, recordOf, wholeNumber } from '../httpReplyKinds';
+import { compactJson, record, recordOf, wholeNumber } from '../httpReplyKinds';
 
 // The reply of "user/get-invites": the rider's referral code and the invitation to share.
-
-const DETAIL_KEYS = [
-  'friends_earn_amount',
-  'your_earn',
-  'your_earn_condition',
-  'your_earn_amount',
-  'referral_code',
-  'currency',
-  'subject',
-  'message',
-  'url',
-] as const;
 
 const detailsSchema = z.object({
   friends_earn_amount: wholeNumber,
@@ -28,27 +16,9 @@ const detailsSchema = z.object({
   url: text,
 });
 
-export class Details {
-  declare readonly friends_earn_amount: number | null;
-  declare readonly your_earn: string | null;
-  declare readonly your_earn_condition: string | null;
-  declare readonly your_earn_amount: number | null;
-  declare readonly referral_code: string | null;
-  declare readonly currency: string | null;
-  declare readonly subject: string | null;
-  declare readonly message: string | null;
-  declare readonly url: string | null;
-
-  constructor(fields: z.infer<typeof detailsSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Details extends recordOf(detailsSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Details {
     return new Details(detailsSchema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, DETAIL_KEYS);
   }
 }
 
