@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../kit/decoding';
-import { compactJson, record } from '../session/httpReplyKinds';
+import { compactJson, record, recordOf } from '../session/httpReplyKinds';
 import { Response, RiderLocation } from './bookingAnswer';
 
 export { Response, RiderLocation };
@@ -11,21 +11,9 @@ export { Response, RiderLocation };
 const schema = z.object({ status: text, acceptance: text, response: record(Response.fromJson) });
 
 /** `acceptance` is "no" (in any case) when no driver took the booking. */
-export class CabRequestResponse {
-  declare readonly status: string | null;
-  declare readonly acceptance: string | null;
-  declare readonly response: Response;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class CabRequestResponse extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): CabRequestResponse {
     return new CabRequestResponse(schema.parse(json));
-  }
-
-  toJson() {
-    return { status: this.status, acceptance: this.acceptance, response: this.response.toJson() };
   }
 }
 

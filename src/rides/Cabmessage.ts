@@ -1,26 +1,14 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../kit/decoding';
-import { compactJson, fieldsOf } from '../session/httpReplyKinds';
+import { compactJson, recordOf } from '../session/httpReplyKinds';
 
 // A ride-service reply whose `response` is a plain sentence, such as a refusal ("Insufficient Wallet Amount").
 
 const schema = z.object({ status: text, response: text, acceptance: text });
 
-export class Cabmessage {
-  declare readonly status: string | null;
-  declare readonly response: string | null;
-  declare readonly acceptance: string | null;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class Cabmessage extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): Cabmessage {
     return new Cabmessage(schema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, ['status', 'response', 'acceptance']);
   }
 }
 

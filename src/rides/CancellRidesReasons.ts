@@ -1,43 +1,22 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../kit/decoding';
-import { compactJson, fieldsOf, listOf, record, recordOf } from '../session/httpReplyKinds';
+import { compactJson, listOf, record, recordOf } from '../session/httpReplyKinds';
 
 // The reasons of "user/cancellation-reason"; a reason's `id` goes back as `reason` when the ride is cancelled.
 
 const reasonSchema = z.object({ id: text, reason: text });
 
-export class Reason {
-  declare readonly id: string | null;
-  declare readonly reason: string | null;
-
-  constructor(fields: z.infer<typeof reasonSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Reason extends recordOf(reasonSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Reason {
     return new Reason(reasonSchema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, ['id', 'reason']);
   }
 }
 
 const responseSchema = z.object({ reason: listOf(Reason.fromJson) });
 
-export class Response {
-  declare readonly reason: Reason[];
-
-  constructor(fields: z.infer<typeof responseSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Response extends recordOf(responseSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Response {
     return new Response(responseSchema.parse(json));
-  }
-
-  toJson() {
-    return { reason: this.reason.map((r) => r.toJson()) };
   }
 }
 

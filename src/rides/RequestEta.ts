@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../kit/decoding';
-import { compactJson, fieldsOf, record, recordOf, textShape } from '../session/httpReplyKinds';
+import { compactJson, record, recordOf, textShape } from '../session/httpReplyKinds';
 import { Fare, Farebreakup } from '../session/records/fareBreakup';
 
 export { Fare, Farebreakup };
@@ -10,20 +10,9 @@ export { Fare, Farebreakup };
 
 const ratecardSchema = z.object({ note: text, farebreakup: record(Farebreakup.fromJson) });
 
-export class Ratecard {
-  declare readonly note: string | null;
-  declare readonly farebreakup: Farebreakup;
-
-  constructor(fields: z.infer<typeof ratecardSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Ratecard extends recordOf(ratecardSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Ratecard {
     return new Ratecard(ratecardSchema.parse(json));
-  }
-
-  toJson() {
-    return { note: this.note, farebreakup: this.farebreakup.toJson() };
   }
 }
 
@@ -44,28 +33,9 @@ const ETA_KEYS = [
 const etaSchema = z.object(textShape(ETA_KEYS));
 
 /** The fare range of one category: `min_amount` to `max_amount`. */
-export class Eta {
-  declare readonly catrgory_id: string | null;
-  declare readonly catrgory_name: string | null;
-  declare readonly pickup: string | null;
-  declare readonly drop: string | null;
-  declare readonly min_amount: string | null;
-  declare readonly max_amount: string | null;
-  declare readonly att: string | null;
-  declare readonly peak_time: string | null;
-  declare readonly night_charge: string | null;
-  declare readonly note: string | null;
-
-  constructor(fields: z.infer<typeof etaSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Eta extends recordOf(etaSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Eta {
     return new Eta(etaSchema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, ETA_KEYS);
   }
 }
 
@@ -75,21 +45,9 @@ const responseSchema = z.object({
   ratecard: record(Ratecard.fromJson),
 });
 
-export class Response {
-  declare readonly currency: string | null;
-  declare readonly eta: Eta;
-  declare readonly ratecard: Ratecard;
-
-  constructor(fields: z.infer<typeof responseSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Response extends recordOf(responseSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Response {
     return new Response(responseSchema.parse(json));
-  }
-
-  toJson() {
-    return { currency: this.currency, eta: this.eta.toJson(), ratecard: this.ratecard.toJson() };
   }
 }
 

@@ -1,26 +1,15 @@
 import { z } from 'zod';
 import { decodeObject, printedText } from '../kit/decoding';
-import { compactJson, fieldsOf } from '../session/httpReplyKinds';
+import { compactJson, recordOf } from '../session/httpReplyKinds';
 
 // The payment service's sign-in reply. Its token is what every later call to that service carries, so a
 // reply without a text token is no sign-in at all.
 
 const schema = z.object({ auth: printedText, token: z.string() });
 
-export class StripeTokenAuthModel {
-  declare readonly auth: string;
-  declare readonly token: string;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class StripeTokenAuthModel extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): StripeTokenAuthModel {
     return new StripeTokenAuthModel(schema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, ['auth', 'token']);
   }
 }
 

@@ -1,25 +1,15 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../kit/decoding';
-import { compactJson, fieldsOf } from '../session/httpReplyKinds';
+import { compactJson, recordOf } from '../session/httpReplyKinds';
 
 // The card processor's keys for this build. Only the publishable key is read; the rest of the reply is not
 // kept anywhere.
 
 const schema = z.object({ stripe_publishable_key: text });
 
-export class StripeTokensModel {
-  declare readonly stripe_publishable_key: string | null;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class StripeTokensModel extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): StripeTokensModel {
     return new StripeTokensModel(schema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, ['stripe_publishable_key']);
   }
 }
 

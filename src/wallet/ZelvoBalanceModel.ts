@@ -1,27 +1,15 @@
 import { z } from 'zod';
 import { decodeObject, printedText, text } from '../kit/decoding';
-import { compactJson, fieldsOf, wholeNumber } from '../session/httpReplyKinds';
+import { compactJson, recordOf, wholeNumber } from '../session/httpReplyKinds';
 
 // The reply of "user/get_user_balance". The service sends the balance as a number or as text; it is kept in its
 // printed form either way ("null" when absent), and the screens read the figure from it.
 
 const schema = z.object({ status: wholeNumber, message: text, balance: printedText });
 
-export class ZelvoBalanceModel {
-  declare readonly status: number | null;
-  declare readonly message: string | null;
-  declare readonly balance: string;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class ZelvoBalanceModel extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): ZelvoBalanceModel {
     return new ZelvoBalanceModel(schema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, ['status', 'message', 'balance']);
   }
 }
 

@@ -3,7 +3,6 @@ import { decodeObject, text } from '../../kit/decoding';
 import { printed } from '../../kit/printed';
 import {
   compactJson,
-  fieldsOf,
   isJsonObject,
   jsonValue,
   listOf,
@@ -25,22 +24,9 @@ const ratecardSchema = z.object({
   farebreakup: record(Farebreakup.fromJson),
 });
 
-export class Ratecard {
-  declare readonly category: string | null;
-  declare readonly vehicletypes: string | null;
-  declare readonly note: string | null;
-  declare readonly farebreakup: Farebreakup;
-
-  constructor(fields: z.infer<typeof ratecardSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Ratecard extends recordOf(ratecardSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Ratecard {
     return new Ratecard(ratecardSchema.parse(json));
-  }
-
-  toJson() {
-    return { ...fieldsOf(this, ['category', 'vehicletypes', 'note']), farebreakup: this.farebreakup.toJson() };
   }
 }
 
@@ -58,46 +44,18 @@ const CATEGORY_KEYS = [
 const categorySchema = z.object(textShape(CATEGORY_KEYS));
 
 /** One vehicle category of the category sheet; `eta` is "No cabs" when no car is near. */
-export class Category {
-  declare readonly id: string | null;
-  declare readonly name: string | null;
-  declare readonly eta: string | null;
-  declare readonly eta_time: string | null;
-  declare readonly eta_unit: string | null;
-  declare readonly icon_normal: string | null;
-  declare readonly icon_active: string | null;
-  declare readonly icon_car_image: string | null;
-
-  constructor(fields: z.infer<typeof categorySchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Category extends recordOf(categorySchema) {
   static fromJson(this: void, json: Record<string, unknown>): Category {
     return new Category(categorySchema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, CATEGORY_KEYS);
   }
 }
 
 const driverSchema = z.object({ lat: requiredNumber, lon: requiredNumber });
 
 /** A car near the rider; only how many there are is used. */
-export class Driver {
-  declare readonly lat: number;
-  declare readonly lon: number;
-
-  constructor(fields: z.infer<typeof driverSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Driver extends recordOf(driverSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Driver {
     return new Driver(driverSchema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, ['lat', 'lon']);
   }
 }
 
@@ -120,29 +78,9 @@ const carResponseSchema = z.object({
   selected_category: text,
 });
 
-export class CarResponse {
-  declare readonly currency: string | null;
-  declare readonly category: Category[];
-  declare readonly drivers: Driver[];
-  declare readonly ratecard: Ratecard;
-  declare readonly selected_category: string | null;
-
-  constructor(fields: z.infer<typeof carResponseSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class CarResponse extends recordOf(carResponseSchema) {
   static fromJson(this: void, json: Record<string, unknown>): CarResponse {
     return new CarResponse(carResponseSchema.parse(json));
-  }
-
-  toJson() {
-    return {
-      currency: this.currency,
-      category: this.category.map((c) => c.toJson()),
-      drivers: this.drivers.map((d) => d.toJson()),
-      ratecard: this.ratecard.toJson(),
-      selected_category: this.selected_category,
-    };
   }
 }
 

@@ -1,44 +1,25 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../../kit/decoding';
-import { compactJson, fieldsOf, listOf, record, recordOf } from '../httpReplyKinds';
+import { compactJson, listOf, record, recordOf } from '../httpReplyKinds';
 
 // The reply of "user/get-category": the car types of one rate-card city.
 
 const categorySchema = z.object({ id: text, category: text });
 
-export class Category {
-  declare readonly id: string | null;
+export class Category extends recordOf(categorySchema) {
   /** The car type's name. */
   declare readonly category: string | null;
 
-  constructor(fields: z.infer<typeof categorySchema>) {
-    Object.assign(this, fields);
-  }
-
   static fromJson(this: void, json: Record<string, unknown>): Category {
     return new Category(categorySchema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, ['id', 'category']);
   }
 }
 
 const responseSchema = z.object({ category: listOf(Category.fromJson) });
 
-export class Response {
-  declare readonly category: Category[];
-
-  constructor(fields: z.infer<typeof responseSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Response extends recordOf(responseSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Response {
     return new Response(responseSchema.parse(json));
-  }
-
-  toJson() {
-    return { category: this.category.map((c) => c.toJson()) };
   }
 }
 

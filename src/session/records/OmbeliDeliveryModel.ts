@@ -4,14 +4,14 @@ import {
   anyValue,
   compactJson,
   isJsonObject,
+  jsonValue,
   listOf,
   optionalListOf,
   optionalRecord,
   record,
+  recordOf,
   textShape,
   wholeNumber,
-  jsonValue,
-  recordOf,
 } from '../httpReplyKinds';
 
 // The partner marketplace's orders: the list reply of the buyer's orders and the seller's sales, and one order

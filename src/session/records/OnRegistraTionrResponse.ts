@@ -2,7 +2,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { z } from 'zod';
 import { decodeObject } from '../../kit/decoding';
 import { printed } from '../../kit/printed';
-import { compactJson, fieldsOf, jsonValue } from '../httpReplyKinds';
+import { compactJson, jsonValue, recordOf } from '../httpReplyKinds';
 import { User } from './User';
 
 // The registration's reply ("user/register"), which is also the new user's record: it holds the session token
@@ -11,26 +11,6 @@ import { User } from './User';
 // Read leniently: by the time this reply arrives the server may already have created the account, so a value
 // of an unexpected kind (a number where text was expected, a flag written as "0") must not turn the new
 // account into a reported failure. Status 1 means created whether it comes as text or as a number.
-
-const KEYS = [
-  'status',
-  'message',
-  'user_image',
-  'user_id',
-  'user_name',
-  'email',
-  'country_code',
-  'phone_number',
-  'referal_code',
-  'sec_key',
-  'login_token',
-  'is_voda_customer',
-  'is_corporate_staff',
-  'corporate_id',
-  'currency',
-  'category',
-  'wallet_amount',
-] as const;
 
 /** A scalar in its printed form (1 gives "1", true gives "true"); absent, null, an object or a list give null. */
 function scalarText(value: unknown): string | null {
@@ -71,36 +51,12 @@ const schema = z.object({
   wallet_amount: lenientText,
 });
 
-export class OnRegistraTionrResponse {
+export class OnRegistraTionrResponse extends recordOf(schema) {
   /** "1" when the account was created. */
   declare readonly status: string | null;
-  declare readonly message: string | null;
-  declare readonly user_image: string | null;
-  declare readonly user_id: string | null;
-  declare readonly user_name: string | null;
-  declare readonly email: string | null;
-  declare readonly country_code: string | null;
-  declare readonly phone_number: string | null;
-  declare readonly referal_code: string | null;
-  declare readonly sec_key: string | null;
-  declare readonly login_token: string | null;
-  declare readonly is_voda_customer: boolean | null;
-  declare readonly is_corporate_staff: boolean | null;
-  declare readonly corporate_id: string | null;
-  declare readonly currency: string | null;
-  declare readonly category: string | null;
-  declare readonly wallet_amount: string | null;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(this: void, json: Record<string, unknown>): OnRegistraTionrResponse {
     return new OnRegistraTionrResponse(schema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, KEYS);
   }
 }
 

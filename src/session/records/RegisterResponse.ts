@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decodeObject } from '../../kit/decoding';
-import { compactJson, fieldsOf, textShape } from '../httpReplyKinds';
+import { compactJson, recordOf, textShape } from '../httpReplyKinds';
 
 // The sign-up check's reply ("user/check-user"). It carries the one-time code: never log it.
 
@@ -17,30 +17,16 @@ const KEYS = [
 ] as const;
 const schema = z.object(textShape(KEYS));
 
-export class RegisterResponse {
-  declare readonly status: string | null;
+export class RegisterResponse extends recordOf(schema) {
   /** Exactly "Success" when the details were accepted and a code was sent. */
   declare readonly message: string | null;
-  declare readonly user_name: string | null;
-  declare readonly email: string | null;
   /** The dial code, as sent. */
   declare readonly country_code: string | null;
-  declare readonly phone_number: string | null;
-  declare readonly referal_code: string | null;
   /** Handed back unchanged with the registration. */
   declare readonly otp_status: string | null;
-  declare readonly otp: string | null;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(this: void, json: Record<string, unknown>): RegisterResponse {
     return new RegisterResponse(schema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, KEYS);
   }
 }
 

@@ -1,43 +1,22 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../../kit/decoding';
-import { compactJson, fieldsOf, listOf, record, recordOf } from '../httpReplyKinds';
+import { compactJson, listOf, record, recordOf } from '../httpReplyKinds';
 
 // The reply of "user/get-location": the service's cities for the rate card.
 
 const locSchema = z.object({ id: text, city: text });
 
-export class ZelvoLoc {
-  declare readonly id: string | null;
-  declare readonly city: string | null;
-
-  constructor(fields: z.infer<typeof locSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class ZelvoLoc extends recordOf(locSchema) {
   static fromJson(this: void, json: Record<string, unknown>): ZelvoLoc {
     return new ZelvoLoc(locSchema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, ['id', 'city']);
   }
 }
 
 const responseSchema = z.object({ locations: listOf(ZelvoLoc.fromJson) });
 
-export class Response {
-  declare readonly locations: ZelvoLoc[];
-
-  constructor(fields: z.infer<typeof responseSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Response extends recordOf(responseSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Response {
     return new Response(responseSchema.parse(json));
-  }
-
-  toJson() {
-    return { locations: this.locations.map((l) => l.toJson()) };
   }
 }
 

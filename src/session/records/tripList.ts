@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { text } from '../../kit/decoding';
-import { fieldsOf, listOf, textShape } from '../httpReplyKinds';
+import { listOf, recordOf, textShape } from '../httpReplyKinds';
 
 // A list of short trip entries, as the rides list and the deliveries list send them: every value text.
 
@@ -16,44 +16,16 @@ const RIDE_KEYS = [
 ] as const;
 const rideSchema = z.object(textShape(RIDE_KEYS));
 
-export class Ride {
-  declare readonly ride_id: string | null;
-  declare readonly ride_time: string | null;
-  declare readonly ride_date: string | null;
-  declare readonly pickup: string | null;
-  declare readonly ride_status: string | null;
-  declare readonly display_status: string | null;
-  declare readonly group: string | null;
-  declare readonly datetime: string | null;
-
-  constructor(fields: z.infer<typeof rideSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Ride extends recordOf(rideSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Ride {
     return new Ride(rideSchema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, RIDE_KEYS);
   }
 }
 
 const responseSchema = z.object({ total_rides: text, rides: listOf(Ride.fromJson) });
 
-export class Response {
-  declare readonly total_rides: string | null;
-  declare readonly rides: Ride[];
-
-  constructor(fields: z.infer<typeof responseSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Response extends recordOf(responseSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Response {
     return new Response(responseSchema.parse(json));
-  }
-
-  toJson() {
-    return { total_rides: this.total_rides, rides: this.rides.map((r) => r.toJson()) };
   }
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { anyValue, requiredNumber, textShape, recordOf } from '../httpReplyKinds';
+import { anyValue, recordOf, requiredNumber, textShape } from '../httpReplyKinds';
 
 // The parts a ride's details and a delivery's details read alike: the trip's state, the trip figures, the driver
 // and the bill.

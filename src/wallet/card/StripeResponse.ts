@@ -1,25 +1,14 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../../kit/decoding';
-import { compactJson, fieldsOf } from '../../session/httpReplyKinds';
+import { compactJson, recordOf } from '../../session/httpReplyKinds';
 
 // The reply of "stripe/rider/topup". Both keys are optional text; a true or a number fails the decoding.
 
 const schema = z.object({ status: text, message: text });
 
-export class StripeResponse {
-  declare readonly status: string | null;
-  declare readonly message: string | null;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class StripeResponse extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): StripeResponse {
     return new StripeResponse(schema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, ['status', 'message']);
   }
 }
 

@@ -2,7 +2,6 @@ import { z } from 'zod';
 import { decodeObject, text } from '../../kit/decoding';
 import {
   compactJson,
-  fieldsOf,
   listOf,
   record,
   recordOf,
@@ -19,24 +18,9 @@ const TRAN_KEYS = ['type', 'trans_amount', 'title', 'trans_date', 'balance_amoun
 const tranSchema = z.object(textShape(TRAN_KEYS));
 
 /** One movement of the wallet; every value is text. */
-export class Tran {
-  declare readonly type: string | null;
-  declare readonly trans_amount: string | null;
-  declare readonly title: string | null;
-  declare readonly trans_date: string | null;
-  declare readonly balance_amount: string | null;
-  declare readonly currency: string | null;
-
-  constructor(fields: z.infer<typeof tranSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Tran extends recordOf(tranSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Tran {
     return new Tran(tranSchema.parse(json));
-  }
-
-  toJson() {
-    return fieldsOf(this, TRAN_KEYS);
   }
 }
 
@@ -47,27 +31,9 @@ const responseSchema = z.object({
   trans: listOf(Tran.fromJson),
 });
 
-export class Response {
-  declare readonly currency: string | null;
-  declare readonly total_amount: number;
-  declare readonly total_transaction: number | null;
-  declare readonly trans: readonly Tran[];
-
-  constructor(fields: z.infer<typeof responseSchema>) {
-    Object.assign(this, fields);
-  }
-
+export class Response extends recordOf(responseSchema) {
   static fromJson(this: void, json: Record<string, unknown>): Response {
     return new Response(responseSchema.parse(json));
-  }
-
-  toJson() {
-    return {
-      currency: this.currency,
-      total_amount: this.total_amount,
-      total_transaction: this.total_transaction,
-      trans: this.trans.map((t) => t.toJson()),
-    };
   }
 }
 

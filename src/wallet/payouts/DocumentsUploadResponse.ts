@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decodeObject, text } from '../../kit/decoding';
-import { compactJson, fieldsOf, record, wholeNumber } from '../../session/httpReplyKinds';
+import { compactJson, fieldsOf, record, recordOf, wholeNumber } from '../../session/httpReplyKinds';
 import { dateTime } from './payoutKinds';
 
 // The payment service's answer to an upload: the stored document, with its verification and picture.
@@ -68,19 +68,9 @@ export class Document {
 
 const schema = z.object({ document: record(Document.fromJson) });
 
-export class DocumentsUploadResponse {
-  declare readonly document: Document;
-
-  constructor(fields: z.infer<typeof schema>) {
-    Object.assign(this, fields);
-  }
-
+export class DocumentsUploadResponse extends recordOf(schema) {
   static fromJson(this: void, json: Record<string, unknown>): DocumentsUploadResponse {
     return new DocumentsUploadResponse(schema.parse(json));
-  }
-
-  toJson() {
-    return { document: this.document.toJson() };
   }
 }
 
