@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost, dialogHost } from '../kit/hosts/DialogHost';
@@ -52,7 +52,7 @@ beforeEach(() => {
   detector.hasFace.mockResolvedValue(true);
 });
 afterEach(() => {
-  dialogHost.closeAll();
+  act(() => dialogHost.closeAll());
   vi.mocked(showToastMessage).mockClear();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

@@ -82,8 +82,10 @@ describe('isDead', () => {
 describe('navigation and dialogs', () => {
   it('goTo pushes, or with forever replaces the top page, and resolves with the result', async () => {
     const { context, navigator } = contextOfRoot();
-    const result = VevOzavidFuctions.goTo<string>(<Probe label="second" />, context);
-    await act(() => Promise.resolve());
+    let result: Promise<string | undefined> | undefined;
+    await act(async () => {
+      result = VevOzavidFuctions.goTo<string>(<Probe label="second" />, context);
+    });
     expect(navigator.stack).toHaveLength(2);
     act(() => void navigator.pop('done'));
     expect(await result).toBe('done');
@@ -96,9 +98,9 @@ describe('navigation and dialogs', () => {
     const { context } = contextOfRoot();
     renderNavigator([<DialogHost key="d" />]);
     let closed = false;
-    void act(() => VevOzavidFuctions.showAlertDialog(context, 'Booking failed', 'Request Status')).then(
-      () => (closed = true),
-    );
+    act(() => {
+      void VevOzavidFuctions.showAlertDialog(context, 'Booking failed', 'Request Status').then(() => (closed = true));
+    });
     expect(await screen.findByText('Request Status')).toBeInTheDocument();
     expect(screen.getByText('Booking failed')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));

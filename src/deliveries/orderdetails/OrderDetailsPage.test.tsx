@@ -80,7 +80,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 const click = async (name: string | RegExp) => userEvent.click(await screen.findByRole('button', { name }));
 
 afterEach(() => {
-  dialogHost.closeAll();
+  act(() => dialogHost.closeAll());
   vi.restoreAllMocks();
 });
 

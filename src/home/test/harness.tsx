@@ -1,5 +1,5 @@
 // Test-only: pages and sheets of the side menu drawn on a navigator, with the app's dialog host.
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
@@ -57,6 +57,6 @@ export async function renderSheet(child: ReactNode, state = new ZelvoState()) {
 
 /** Closes what a test left open in the app-wide hosts. */
 export function resetHosts(): void {
-  dialogHost.closeAll();
+  act(() => dialogHost.closeAll());
   vi.restoreAllMocks();
 }
