@@ -17,6 +17,10 @@ const { renderNavigator } = await import('../foundation/testHarness');
 const { ZelvoState } = await import('../foundation/ZelvoState');
 const { orientation } = await import('../platform/orientation');
 const { registerAppPageOpeners } = await import('./appPageOpeners');
+const { VevOzavidHomeView } = await import('./pageRoutes');
+
+// The splash loads the home page's and the map's code ahead; loaded here first, so no import outlives the file.
+await Promise.all([VevOzavidHomeView.preload(), import('../platform/map')]);
 
 // The app's own openers, so the pages opened are the real ones.
 beforeEach(registerAppPageOpeners);

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { errorLines } from '../test/errorLines';
 import { memoryStore } from '../test/memoryStore';
 
 const store = memoryStore();
@@ -143,9 +144,11 @@ describe('MydeliveriesPage, marketplace mode', () => {
     expect(toast).toHaveBeenLastCalledWith('Checking your Ombeli Status');
     expect(screen.getAllByLabelText('Checking')).toHaveLength(2);
 
+    const errors = errorLines();
     await answer('sold', '<html>500</html>');
     expect(screen.queryAllByLabelText('Checking')).toHaveLength(0);
     expect(screen.getByText(INVITATION)).toBeInTheDocument();
+    expect(errors).toEqual([expect.stringContaining('SyntaxError')]);
   });
 
   it('counts a sale with a method it does not list, so no invitation shows', async () => {

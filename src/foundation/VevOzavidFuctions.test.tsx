@@ -83,9 +83,10 @@ describe('navigation and dialogs', () => {
   it('goTo pushes, or with forever replaces the top page, and resolves with the result', async () => {
     const { context, navigator } = contextOfRoot();
     let result: Promise<string | undefined> | undefined;
-    await act(async () => {
+    act(() => {
       result = VevOzavidFuctions.goTo<string>(<Probe label="second" />, context);
     });
+    await act(() => Promise.resolve());
     expect(navigator.stack).toHaveLength(2);
     act(() => void navigator.pop('done'));
     expect(await result).toBe('done');

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZelvoAdminNotifications, zelvoNotiesSavedFromJson } from './records/ZelvoAdminNotifications';
+import { errorLines } from '../test/errorLines';
 import { memoryStore } from '../test/memoryStore';
 import { User, userToJson } from './records/User';
 import { NOT_CLEARED, UserAuth } from './UserAuth';
@@ -21,11 +22,12 @@ afterEach(() => {
 
 describe('the signed-in user', () => {
   it.each([
-    ['nothing stored', {}, 'none'],
-    ['the empty text after sign-out', { user: '' }, 'none'],
-    ['a record that does not decode', { user: '{"user_id": 5}' }, 'none'],
-    ['a readable record', { user: userToJson(amina) }, 'user'],
-  ])('getUser with %s takes the %s road', async (_case, stored, road) => {
+    ['nothing stored', {}, 'none', null],
+    ['the empty text after sign-out', { user: '' }, 'none', null],
+    ['a record that does not decode', { user: '{"user_id": 5}' }, 'none', 'ZodError'],
+    ['a readable record', { user: userToJson(amina) }, 'user', null],
+  ])('getUser with %s takes the %s road', async (_case, stored, road, logged) => {
+    const errors = errorLines();
     const { store } = memoryStore(stored);
     const taken: string[] = [];
     await new UserAuth(store).getUser(
@@ -33,6 +35,7 @@ describe('the signed-in user', () => {
       () => taken.push('user'),
     );
     expect(taken).toEqual([road]);
+    expect(errors).toEqual(logged ? [expect.stringContaining(logged)] : []);
   });
 
   it('saves, fetches, and fails to fetch after sign-out', async () => {
@@ -48,10 +51,12 @@ describe('the signed-in user', () => {
   it('reports a failed write instead of moving on', async () => {
     const { store } = memoryStore();
     store.setString = () => Promise.reject(new Error('disk full'));
+    const errors = errorLines();
     const done = vi.fn();
     const failed = await new Promise<unknown>((resolve) => void new UserAuth(store).saveUser(done, amina, resolve));
     expect(failed).toEqual(new Error('disk full'));
     expect(done).not.toHaveBeenCalled();
+    expect(errors).toEqual([expect.stringContaining('Error: disk full')]);
   });
 
   it('changes only the currency', async () => {
@@ -87,6 +92,7 @@ describe('the signed-in user', () => {
       { card: 'c', visited: 'v' },
     ],
   ])('sign-out finishes when %s, and tells the rider', async (_case, fails, expectedUser, rest) => {
+    const errors = errorLines();
     const { store, values } = memoryStore({ user: userToJson(amina), card: 'c', visited: 'v' });
     store.remove = async (key) => {
       await Promise.resolve();
@@ -106,6 +112,8 @@ describe('the signed-in user', () => {
     expect(Object.fromEntries(values)).toEqual({ ...expectedUser, ...rest });
     expect(await new UserAuth(store).fetchUser().catch(() => 'nobody')).toBe('nobody');
     expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ message: NOT_CLEARED }));
+    expect(errors).not.toHaveLength(0);
+    expect(errors.filter((line) => !line.includes('Error: disk locked'))).toEqual([]);
   });
 
   it('a store that fails every write still ends the sign-out, with the toast', async () => {
@@ -113,8 +121,11 @@ describe('the signed-in user', () => {
     store.remove = () => Promise.reject(new Error('disk gone'));
     store.setString = () => Promise.reject(new Error('disk gone'));
     store.getString = () => Promise.reject(new Error('disk gone'));
+    const errors = errorLines();
     await new Promise<void>((done) => void new UserAuth(store).logOut(done));
     expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ message: NOT_CLEARED }));
+    expect(errors).not.toHaveLength(0);
+    expect(errors.filter((line) => !line.includes('Error: disk gone'))).toEqual([]);
   });
 
   it('forgets the rider in memory when another rider is stored, and not when the same one is stored again', async () => {
@@ -131,6 +142,7 @@ describe('the signed-in user', () => {
 
   it('forgets what modules hold of the rider at sign-out, even when one reset fails', async () => {
     const { store } = memoryStore({ user: userToJson(amina) });
+    const errors = errorLines();
     const forgotten: string[] = [];
     const dropBalance = UserAuth.forgetOnLogOut(() => forgotten.push('balance'));
     const dropFaulty = UserAuth.forgetOnLogOut(() => {
@@ -139,6 +151,7 @@ describe('the signed-in user', () => {
     const dropList = UserAuth.forgetOnLogOut(() => forgotten.push('list'));
     await new Promise<void>((done) => void new UserAuth(store).logOut(done));
     expect(forgotten).toEqual(['balance', 'list']);
+    expect(errors).toEqual([expect.stringContaining('Error: reset failed')]);
 
     [dropBalance, dropFaulty, dropList].forEach((drop) => drop());
     await new Promise<void>((done) => void new UserAuth(store).logOut(done));
@@ -239,6 +252,7 @@ describe('stored messages', () => {
 
   it('never overwrites a stored list or place record it cannot read', async () => {
     const { store, values } = memoryStore({ noti: '{"notis":"broken"', visited: '[1]', unread: true });
+    const errors = errorLines();
     const auth = new UserAuth(store);
     await auth.savenotification(ad('new'));
     await auth.saveVisitedLocations('101', place('x'));
@@ -249,12 +263,18 @@ describe('stored messages', () => {
       '[1]',
       true,
     ]);
+    // Every read that failed says so once: saving and reading each record.
+    expect(errors).toEqual(
+      ['SyntaxError', 'ZodError', 'SyntaxError', 'ZodError'].map((kind): unknown => expect.stringContaining(kind)),
+    );
   });
 
   it('answers false for unread when the store fails', async () => {
     const { store } = memoryStore();
     store.getBool = () => Promise.reject(new Error('locked'));
+    const errors = errorLines();
     expect(await new UserAuth(store).hasUnread()).toBe(false);
+    expect(errors).toEqual([expect.stringContaining('Error: locked')]);
   });
 });
 

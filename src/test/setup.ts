@@ -20,7 +20,8 @@ const mutedTrace: MockInstance[] = [];
 beforeEach(() => {
   registerTestPageOpeners();
   for (const level of ['log', 'debug'] as const) {
-    if (!vi.isMockFunction(console[level])) mutedTrace.push(vi.spyOn(console, level).mockImplementation(() => {}));
+    if (!vi.isMockFunction(Reflect.get(console, level)))
+      mutedTrace.push(vi.spyOn(console, level).mockImplementation(() => {}));
   }
 });
 

@@ -169,8 +169,12 @@ beforeEach(() => {
     return device.replies.get(path)?.() ?? Promise.resolve(new Response('{"status":"1"}'));
   });
 });
-afterEach(() => {
-  act(() => dialogHost.closeAll());
+afterEach(async () => {
+  // A dialog left open is closed, and what its page does next is waited for, while the clock is still the test's.
+  await act(async () => {
+    dialogHost.closeAll();
+    await vi.advanceTimersByTimeAsync(0);
+  });
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

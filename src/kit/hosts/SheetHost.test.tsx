@@ -84,8 +84,12 @@ describe('a page bottom sheet', () => {
 
   it('can be closed by its opener through the returned handle', async () => {
     const { navigator } = renderNavigator([<p key="r">root page</p>]);
-    const handle = navigator.getLayers()[0].page.sheets.show<number>(() => <p>timed sheet</p>);
-    act(() => handle.close(7));
+    const sheets = navigator.getLayers()[0].page.sheets;
+    let handle: ReturnType<typeof sheets.show<number>> | undefined;
+    act(() => {
+      handle = sheets.show<number>(() => <p>timed sheet</p>);
+    });
+    act(() => handle?.close(7));
     await expect(handle).resolves.toBe(7);
   });
 });

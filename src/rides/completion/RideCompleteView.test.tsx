@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { errorLines } from '../../test/errorLines';
 import { memoryStore } from '../../test/memoryStore';
 
 const device = vi.hoisted(() => ({
@@ -105,8 +106,9 @@ describe('the completion page', () => {
     expect(await screen.findByLabelText('paid')).toBeInTheDocument();
   });
 
-  it.each(['Cash', 'cash'])('offers no tip for %s', (paymentType) => {
+  it.each(['Cash', 'cash'])('offers no tip for %s', async (paymentType) => {
     open({ paymentType });
+    await riderRead();
     expect(tipSection()).toBeNull();
   });
 
@@ -183,9 +185,10 @@ describe('the completion page', () => {
 describe('the favourite-driver offer', () => {
   const offer = () => screen.queryByText('Add Peter Otieno to Favorites');
 
-  it('opens above four stars, counts from 15 and closes itself about 17 s later', () => {
-    vi.useFakeTimers();
+  it('opens above four stars, counts from 15 and closes itself about 17 s later', async () => {
     open();
+    await riderRead();
+    vi.useFakeTimers();
     fireEvent.click(stars('Driver rating', '4 Stars'));
     expect(offer()).toBeNull();
     fireEvent.click(stars('Driver rating', '4.5 Stars'));
@@ -225,9 +228,11 @@ describe('the favourite-driver offer', () => {
 
   it.each(['error', '<html>busy</html>'])('says the driver was not added when the answer is %s', async (reply) => {
     device.favouriteAnswer = () => Promise.resolve(reply);
+    const errors = errorLines();
     open();
     fireEvent.click(stars('Driver rating', '5 Stars'));
     await userEvent.click(screen.getByRole('button', { name: 'Add to favourites' }));
     expect(await screen.findByRole('dialog', { name: 'Favorite Driver Status' })).toHaveTextContent(FAVOURITE_FAILED);
+    expect(errors).toEqual([expect.stringContaining('SyntaxError')]);
   });
 });

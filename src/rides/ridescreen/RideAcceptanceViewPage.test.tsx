@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapViewProps } from '../../platform/map';
+import { errorLines } from '../../test/errorLines';
 import { memoryStore } from '../../test/memoryStore';
 
 const device = vi.hoisted(() => ({
@@ -172,11 +173,13 @@ describe('the ride screen by stage', () => {
     expect(dialog).toHaveTextContent(`You are in ${mode} exiting app is not recommended`);
   });
 
-  it('shows half stars of the driver rating and aims at the shared pick-up, else the ride\u2019s own', () => {
+  it('shows half stars of the driver rating and aims at the shared pick-up, else the ride\u2019s own', async () => {
     const state = new ZelvoState();
     open(<RideAcceptanceViewPage acceptance={acceptance()} state={state} />, state);
     expect(screen.getByRole('radio', { name: '4.5 Stars' })).toBeChecked();
     expect(device.camera).toMatchObject({ target: { latitude: -1.2864, longitude: 36.8172 }, zoom: 17, tilt: 90 });
+    // The signed-in rider is read after the first paint.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 
   it('restores the stored ride when opened without one, and says so when none reads', async () => {
@@ -187,8 +190,10 @@ describe('the ride screen by stage', () => {
     first.unmount();
 
     device.prefs = memoryStore({ user: AMINA, currentride: '{"ride_id": 7}' });
+    const errors = errorLines();
     open(<RideAcceptanceViewPage state={new ZelvoState()} arrived />);
     expect(await screen.findByText(NO_RIDE)).toBeVisible();
+    expect(errors).toEqual([expect.stringContaining('ZodError')]);
     expect(screen.queryByRole('button', { name: 'Share Ride' })).toBeNull();
   });
 

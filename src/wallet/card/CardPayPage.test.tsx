@@ -1,6 +1,7 @@
-import { screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react';
+import { act, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { errorLines } from '../../test/errorLines';
 import { memoryStore } from '../../test/memoryStore';
 
 vi.mock('../../kit/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
@@ -118,6 +119,7 @@ describe('the card top-up page', () => {
   it('keeps the saved card when the processor refuses a typed one, and EDIT shows the form', async () => {
     store.values.set('card', '4242 4242 4242 4242#08/30#Amina#');
     fakes.createCardToken.mockResolvedValue({ error: 'Your card number is incorrect.' });
+    const errors = errorLines();
     openTopUp();
     await userEvent.click(await screen.findByRole('button', { name: 'Add new Card Details' }));
     await type('Card Number', '4242424242424241');
@@ -127,6 +129,7 @@ describe('the card top-up page', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Card Error !' });
     expect(dialog).toHaveTextContent('Your card number is incorrect.');
     expect(toasts()).toContain('Your card number is incorrect...');
+    expect(errors).toEqual([expect.stringContaining('Your card number is incorrect.')]);
     expect(store.values.get('card')).toBe('4242 4242 4242 4242#08/30#Amina#');
     expect(fakes.stripeTopUp).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'EDIT' }));
@@ -142,8 +145,10 @@ describe('the card top-up page', () => {
     openTopUp();
     await userEvent.type(await screen.findByLabelText('CVV'), '123');
     const proceed = screen.getByRole('button', { name: 'PROCEED' });
-    proceed.click();
-    proceed.click();
+    act(() => {
+      proceed.click();
+      proceed.click();
+    });
     await waitFor(() => expect(fakes.stripeTopUp).toHaveBeenCalledTimes(1));
     expect(fakes.createCardToken).toHaveBeenCalledTimes(1);
     answer('{"status":"failed","message":"Your card has insufficient funds."}');

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { payoutAccount } from '../../../standin/fixtures/wallet';
+import { errorLines } from '../../test/errorLines';
 import { memoryStore } from '../../test/memoryStore';
 
 vi.mock('../../kit/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
@@ -204,9 +205,11 @@ describe('the document upload', () => {
     await user.click(upload);
     expect(upload).toBeDisabled();
     expect(api.uploadStripeDocuments).toHaveBeenCalledWith('DT-f', file, 'ID {Front}', 'pst_1', sam);
+    const errors = errorLines();
     act(() => fail(new Error('offline')));
     await waitFor(() => expect(upload).toBeEnabled());
     expect(toasts()).toEqual(['Something went wrong,try again later']);
+    expect(errors).toEqual([expect.stringContaining('Error: offline')]);
   });
 
   it('keeps a readable upload reply under the card key and opens a fresh payout screen', async () => {
