@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataFunctions } from '../../session/DataFunctions';
 import { userInvitesFromJson } from '../../session/records/UserInvites';
@@ -75,14 +75,15 @@ describe('the invitation page', () => {
   });
 
   it('says so where the device cannot share', async () => {
+    // On fake time: the real one-second pause can outlast a wait's default limit on a busy machine.
+    vi.useFakeTimers();
     share.share.mockResolvedValue({ supported: false });
     vi.spyOn(DataFunctions.prototype, 'getInvites').mockResolvedValue(invites({}));
     renderPages([<InviteToEarnPage key="i" user={AMINA} />]);
     fireEvent.click(screen.getByRole('button', { name: 'Invite friends via..' }));
-    await waitFor(() =>
-      expect(vi.mocked(showToastMessage).mock.calls.map(([t]) => t.message)).toEqual([
-        'Sharing is not available on this device',
-      ]),
-    );
+    await act(() => vi.advanceTimersByTimeAsync(SHARE_PAUSE_MS));
+    expect(vi.mocked(showToastMessage).mock.calls.map(([t]) => t.message)).toEqual([
+      'Sharing is not available on this device',
+    ]);
   });
 });
