@@ -77,6 +77,31 @@ function sessionAlive(context: ScreenContext, body: string): boolean {
   return alive;
 }
 
+/**
+ * The text of a 200 reply (logged) from a live session; SESSION_ENDED when the reply ended the session; nothing
+ * when the request failed (told to `failed`) or the status was another.
+ */
+async function liveAnswer(
+  url: string,
+  body: FormBody,
+  user: MaybeUser,
+  context: ScreenContext,
+  failed: (error: unknown) => void,
+): Promise<{ text: string } | SessionEnded | undefined> {
+  let reply: HttpReply;
+  try {
+    reply = await post(url, body, user);
+  } catch (error) {
+    failed(error);
+    return undefined;
+  }
+  const text = reply.body ?? '';
+  printResponse(text);
+  if (reply.status !== 200) return undefined;
+  if (!sessionAlive(context, text)) return SESSION_ENDED;
+  return { text };
+}
+
 /** The refusal a booking or delivery reply carries, or the fall-back sentence. */
 function refusalOf(body: string): string {
   try {
@@ -100,22 +125,13 @@ export class RideAlgorithm {
     user: MaybeUser,
     context: ScreenContext,
   ): Promise<CabRequestResponse | SessionEnded | undefined> {
-    let reply: HttpReply;
+    printLine(`SENDING DATA TO ${loggableForm(body)}`);
+    const answer = await liveAnswer(ZelvoAPIs.confirm_ride_url, body, user, context, printError);
+    if (answer === undefined || answer === SESSION_ENDED) return answer;
     try {
-      printLine(`SENDING DATA TO ${loggableForm(body)}`);
-      reply = await post(ZelvoAPIs.confirm_ride_url, body, user);
-    } catch (error) {
-      printError(error);
-      return undefined;
-    }
-    const text = reply.body ?? '';
-    printResponse(text);
-    if (reply.status !== 200) return undefined;
-    if (!sessionAlive(context, text)) return SESSION_ENDED;
-    try {
-      return cabRequestResponseFromJson(text);
+      return cabRequestResponseFromJson(answer.text);
     } catch {
-      onError(refusalOf(text));
+      onError(refusalOf(answer.text));
       return undefined;
     }
   }
@@ -147,18 +163,10 @@ export class RideAlgorithm {
     user: MaybeUser,
     context: ScreenContext,
   ): Promise<RequestEta | SessionEnded | undefined> {
-    let reply: HttpReply;
+    const answer = await liveAnswer(ZelvoAPIs.estimate_price_url, body, user, context, () => {});
+    if (answer === undefined || answer === SESSION_ENDED) return answer;
     try {
-      reply = await post(ZelvoAPIs.estimate_price_url, body, user);
-    } catch {
-      return undefined;
-    }
-    const text = reply.body ?? '';
-    printResponse(text);
-    if (reply.status !== 200) return undefined;
-    if (!sessionAlive(context, text)) return SESSION_ENDED;
-    try {
-      return requestEtaFromJson(text);
+      return requestEtaFromJson(answer.text);
     } catch {
       return undefined;
     }
