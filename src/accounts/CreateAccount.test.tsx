@@ -1,10 +1,12 @@
 import { act, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { errorLines } from '../test/errorLines';
 import { memoryStore } from '../test/memoryStore';
 
+// Until a test says otherwise the device's country is not known yet, so the field stays on Kenya.
 const device = vi.hoisted(() => ({
-  country: (): Promise<string> => Promise.reject(new Error('no position')),
+  country: (): Promise<string> => new Promise(() => {}),
   store: undefined as ReturnType<typeof memoryStore>['store'] | undefined,
 }));
 vi.mock('../kit/position', async (importOriginal) => ({
@@ -89,9 +91,8 @@ const acceptTerms = () => userEvent.click(screen.getByRole('checkbox', { name: '
 const register = () => userEvent.click(screen.getByRole('button', { name: 'REGISTER' }));
 
 beforeEach(() => {
-  device.country = () => Promise.reject(new Error('no position'));
+  device.country = () => new Promise(() => {});
   device.store = memoryStore().store;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -132,13 +133,15 @@ describe('the sign-up form', () => {
   });
 
   it.each([
-    ['a failed lookup', () => Promise.reject(new Error('denied'))],
-    ['a code the field does not know', () => Promise.resolve('unkown')],
-  ])('stays on Kenya after %s', async (_, lookup) => {
+    ['a failed lookup', () => Promise.reject(new Error('denied')), 'Error: denied'],
+    ['a code the field does not know', () => Promise.resolve('unkown'), null],
+  ])('stays on Kenya after %s', async (_, lookup, logged) => {
     device.country = lookup;
+    const errors = errorLines();
     open();
     await act(() => Promise.resolve());
     expect(screen.getByRole('button', { name: 'Country: Kenya +254' })).toBeVisible();
+    expect(errors).toEqual(logged ? [expect.stringContaining(logged)] : []);
   });
 });
 
@@ -192,19 +195,23 @@ describe('signing up', () => {
       'another message',
       () => reply('{"status":"0","message":"An account with this email already exists"}'),
       ['An account with this email already exists', 'white'],
+      null,
     ],
     [
       'an error page',
       () => reply('<html>Bad Gateway</html>', { status: 502, type: 'text/html' }),
       ['We could not check your details right now (error 502). Please try again in a moment.', 'red'],
+      'answered with HTTP 502',
     ],
     [
       'a refusal with another status',
       () => reply('{"status":"0","message":"Too many attempts"}', { status: 429 }),
       ['Too many attempts', 'red'],
+      'answered with HTTP 429',
     ],
-  ])('a check answered with %s shows it and leaves the form ready', async (_, answer, toast) => {
+  ])('a check answered with %s shows it and leaves the form ready', async (_, answer, toast, logged) => {
     service({ 'user/check-user': [answer] });
+    const errors = errorLines();
     const { toasts, navigator } = open();
     await fill(FULL);
     await acceptTerms();
@@ -212,6 +219,7 @@ describe('signing up', () => {
     await waitFor(() => expect(toasts()).toEqual([toast]));
     expect(screen.getByRole('button', { name: 'REGISTER' })).toBeVisible();
     expect(navigator.stack).toHaveLength(2);
+    expect(errors).toEqual(logged ? [expect.stringContaining(logged)] : []);
   });
 
   it('shows a refused code on the code page, which is ready again; an incomplete one is refused there', async () => {

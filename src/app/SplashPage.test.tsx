@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { errorLines } from '../test/errorLines';
 import { memoryStore } from '../test/memoryStore';
 
 const store = memoryStore();
@@ -37,7 +38,6 @@ function launch(sessionExpired: boolean) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -54,15 +54,16 @@ describe('the splash', () => {
   });
 
   it.each([
-    ['no stored user', undefined, false, [HomePage]],
-    ['an empty stored user', '', false, [HomePage]],
-    ['a stored user that cannot be read', '{"user_id":', false, [HomePage]],
-    ['a stored user without its dialling code', '{"user_id":"7"}', false, [HomePage]],
-    ['no stored user after an expired session', undefined, true, [HomePage]],
-    ['a stored user', RIDER, false, [GetZelvo, Prepage]],
-    ['a stored user after an expired session', RIDER, true, [GetZelvo, HomePage]],
-  ])('with %s leaves after five seconds for the right page', async (_, user, expired, expected) => {
+    ['no stored user', undefined, false, [HomePage], null],
+    ['an empty stored user', '', false, [HomePage], null],
+    ['a stored user that cannot be read', '{"user_id":', false, [HomePage], 'SyntaxError'],
+    ['a stored user without its dialling code', '{"user_id":"7"}', false, [HomePage], 'ZodError'],
+    ['no stored user after an expired session', undefined, true, [HomePage], null],
+    ['a stored user', RIDER, false, [GetZelvo, Prepage], null],
+    ['a stored user after an expired session', RIDER, true, [GetZelvo, HomePage], null],
+  ])('with %s leaves after five seconds for the right page', async (_, user, expired, expected, logged) => {
     if (user !== undefined) store.values.set('user', user);
+    const errors = errorLines();
     const { pages } = launch(expired);
 
     await act(() => vi.advanceTimersByTimeAsync(4999));
@@ -70,13 +71,16 @@ describe('the splash', () => {
 
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(pages()).toEqual(expected);
+    expect(errors).toEqual(logged ? [expect.stringContaining(logged)] : []);
   });
 
   it('takes a store that cannot be read for one without a user', async () => {
     vi.spyOn(store.store, 'getString').mockRejectedValue(new Error('storage blocked'));
+    const errors = errorLines();
     const { pages } = launch(false);
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(pages()).toEqual([HomePage]);
+    expect(errors).toEqual([expect.stringContaining('Error: storage blocked')]);
   });
 
   it('puts the welcome page in place of a message page that is open when it leaves', async () => {

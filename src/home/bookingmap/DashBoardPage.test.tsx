@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { Address } from '../../platform/geocoding';
 import type { LatLng } from '../../platform/LatLng';
 import type { MapController, MapViewProps } from '../../platform/map';
+import { errorLines } from '../../test/errorLines';
 import { memoryStore } from '../../test/memoryStore';
 import type { MapsView } from '../maps/MapsPresenter';
 
@@ -160,7 +161,6 @@ beforeEach(() => {
   device.searches = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   device.replies = new Map();
   device.sent = [];
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
@@ -363,12 +363,14 @@ describe('booking from the ride options', () => {
   it('ends the search with a message once the request layer gives up on a silent service', async () => {
     const { user } = await openRideOptions();
     device.replies.set('user/book-ride', () => new Promise(() => undefined));
+    const errors = errorLines();
     await user.click(screen.getByRole('button', { name: 'RIDE NOW' }));
     await wait(29_000);
     expect(screen.getByText('Connecting to Driver...')).toBeVisible();
     await wait(1_000);
     expect(screen.getByRole('dialog', { name: 'Request Status' })).toHaveTextContent(/could not reach Zelvo/);
     expect(screen.queryByText('Connecting to Driver...')).toBeNull();
+    expect(errors).toEqual([expect.stringContaining('TimeoutError: No answer from /v6/user/book-ride')]);
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await wait(300);
     expect(screen.getByRole('button', { name: 'RIDE NOW' })).toBeVisible();

@@ -7,6 +7,7 @@ import type { LatLng } from '../../platform/LatLng';
 import type { CameraUpdate, MapController } from '../../platform/map';
 import { type AvailableCarsResponse, availableCarsResponseFromJson } from '../../session/records/AvailableCarsResponse';
 import { User } from '../../session/records/User';
+import { errorLines } from '../../test/errorLines';
 import {
   type BookingMapParts,
   type BookingMapServices,
@@ -122,7 +123,6 @@ async function chooseDropOff(t: ReturnType<typeof open>) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -205,13 +205,15 @@ describe('camera in idle mode', () => {
   });
 
   it.each([
-    ['no user could be loaded', { user: null }],
-    ['the position is unknown', { pickup: null, findsRider: false }],
-  ])('reports nothing while %s', async (_, options) => {
+    ['no user could be loaded', { user: null }, 'No user is signed in'],
+    ['the position is unknown', { pickup: null, findsRider: false }, null],
+  ])('reports nothing while %s', async (_, options, logged) => {
+    const errors = errorLines();
     const t = open(options);
     await settle();
     t.page.onCameraIdle();
     expect(t.reports()).toEqual([]);
+    expect(errors).toEqual(logged ? [expect.stringContaining(logged)] : []);
   });
 
   it('never reports the origin that stands in for an unknown position', async () => {
@@ -421,10 +423,12 @@ describe('the route', () => {
   });
 
   it('the moving car needs a route: without marker "123" nothing moves', async () => {
+    const errors = errorLines();
     const t = open();
     t.page.updateCabLocation(YAYA);
     await settle();
     expect(t.map.moves).toEqual([]);
+    expect(errors).toEqual([expect.stringContaining('No car marker to move')]);
   });
 });
 
@@ -461,9 +465,11 @@ describe('my location', () => {
   it('changes nothing without a device position', async () => {
     const t = open();
     vi.mocked(t.services.determineUserPosition).mockRejectedValue(new Error('Location services are disabled.'));
+    const errors = errorLines();
     await t.page._showCurrentLocation();
     expect(t.state.pickupLatLng).toEqual(CITY);
     expect(t.map.moves).toEqual([]);
+    expect(errors).toEqual([expect.stringContaining('Location services are disabled.')]);
   });
 });
 

@@ -5,6 +5,7 @@ import { argb } from '../../kit/colors';
 import { getColor } from '../../kit/colorWords';
 import type { MapViewProps } from '../../platform/map';
 import { DataFunctions } from '../../session/DataFunctions';
+import { errorLines } from '../../test/errorLines';
 import { memoryStore } from '../../test/memoryStore';
 
 const store = memoryStore();
@@ -69,7 +70,6 @@ let save: MockInstance<DataFunctions['saveFavoriteLocation']>;
 beforeEach(() => {
   favorites = vi.spyOn(DataFunctions.prototype, 'getFavoriteLocations').mockResolvedValue(THREE);
   save = vi.spyOn(DataFunctions.prototype, 'saveFavoriteLocation');
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   resetHosts();
@@ -100,15 +100,17 @@ describe('the favourites page', () => {
   });
 
   it.each([
-    ['a status reply without a list', '{"status":"0","message":"No favourite locations found"}'],
-    ['a failed request', 'error'],
-    ['a list that does not decode', '{"status":"1","response":{"locations":[{"title":"Home"}]}}'],
-  ])('after %s stays on its empty view', async (_, text) => {
+    ['a status reply without a list', '{"status":"0","message":"No favourite locations found"}', null],
+    ['a failed request', 'error', null],
+    ['a list that does not decode', '{"status":"1","response":{"locations":[{"title":"Home"}]}}', 'ZodError'],
+  ])('after %s stays on its empty view', async (_, text, logged) => {
     favorites.mockResolvedValue(text);
+    const errors = errorLines();
     open();
     await waitFor(() => expect(favorites).toHaveBeenCalled());
     expect(await screen.findByText(EMPTY)).toBeInTheDocument();
     expect(cards()).toHaveLength(0);
+    expect(errors).toEqual(logged ? [expect.stringContaining(logged)] : []);
   });
 
   it('opened without a user asks for the stored user’s places', async () => {
@@ -119,10 +121,12 @@ describe('the favourites page', () => {
   });
 
   it('opened without a user and none stored asks for nothing', async () => {
+    const errors = errorLines();
     open(new ZelvoState(), null);
     expect(await screen.findByText(EMPTY)).toBeInTheDocument();
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(favorites).not.toHaveBeenCalled();
+    expect(errors).toEqual([expect.stringContaining('No user is signed in')]);
   });
 
   it('makes a card’s address, not its title, the drop-off and opens a booking map with the search open', async () => {
@@ -273,6 +277,7 @@ describe('adding a favourite', () => {
 
   it('without a user does not stay busy', async () => {
     const state = withPlaces();
+    const errors = errorLines();
     renderPages([<FavoritesPage key="fav" user={null} />], state);
     await userEvent.click(await screen.findByRole('button', { name: 'Add a favorite place' }));
     await userEvent.type(await screen.findByRole('textbox', { name: 'Name of your favorite place' }), 'Church');
@@ -280,5 +285,9 @@ describe('adding a favourite', () => {
     await userEvent.click(saveButton());
     await waitFor(() => expect(toasts()).toEqual([['Something went wrong, try again later', argb(getColor('red'))]]));
     expect(saveButton()).toBeInTheDocument();
+    expect(errors).toEqual([
+      expect.stringContaining('No user is signed in'),
+      expect.stringContaining('No signed-in user was given'),
+    ]);
   });
 });
