@@ -30,6 +30,9 @@ let server: ViteDevServer;
 let pageUrl: string;
 
 test.beforeAll(async () => {
+  // The pixels checked below are the plain background's: the harness draws without the stand-in's map style.
+  // Vite lets a variable already set win over the .env files.
+  process.env.VITE_MAP_STYLE_URL = '';
   server = await createServer({
     configFile: 'vite.config.ts',
     logLevel: 'warn',

@@ -10,6 +10,7 @@ import { files } from './routes/files.ts';
 import { ip } from './routes/ip.ts';
 import { mainApi } from './routes/mainApi.ts';
 import { maps } from './routes/maps.ts';
+import { mapStyleRoute } from './routes/mapStyle.ts';
 import { marketplace } from './routes/marketplace.ts';
 import { payments } from './routes/payments.ts';
 import { push } from './routes/push.ts';
@@ -104,6 +105,7 @@ export function createStandin(options: Partial<StandinSettings> = {}): StandinAp
   app.route('/files', files);
   app.route('/payments', payments);
   app.route('/maps/api', maps);
+  app.route('/maps', mapStyleRoute);
   app.route('/ip', ip);
   app.route('/card', card);
   app.route('/push', push);

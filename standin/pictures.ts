@@ -131,14 +131,7 @@ const WHITE: Rgb = [255, 255, 255];
 const GLASS: Rgb = [178, 226, 236];
 const TYRE: Rgb = [38, 38, 42];
 const HUB: Rgb = [190, 196, 200];
-const GROUNDS: readonly Rgb[] = [
-  CYAN,
-  NAVY,
-  [242, 153, 74],
-  [111, 176, 89],
-  [155, 109, 196],
-  [231, 94, 104],
-];
+const GROUNDS: readonly Rgb[] = [CYAN, NAVY, [242, 153, 74], [111, 176, 89], [155, 109, 196], [231, 94, 104]];
 const SKIN: readonly Rgb[] = [
   [94, 58, 40],
   [141, 92, 61],

@@ -119,6 +119,10 @@ files.get('/invoices/:file', (c) => {
   if (!id || !trip) return notFound(c);
   const total = ride ? ride.fare.grand_bill : (delivery?.total_bill ?? '');
   return pdf(c, `invoices/${id}`, () =>
-    pdfPage(`Invoice ${id}`, [`From: ${trip.pickup.location}`, `To: ${trip.drop.location}`, `Total: ${trip.currency} ${total}`]),
+    pdfPage(`Invoice ${id}`, [
+      `From: ${trip.pickup.location}`,
+      `To: ${trip.drop.location}`,
+      `Total: ${trip.currency} ${total}`,
+    ]),
   );
 });

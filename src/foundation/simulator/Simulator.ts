@@ -33,7 +33,8 @@ const METRES_PER_DEGREE = 111_320;
 function moved(from: LatLng, metres: number, bearing: number): LatLng {
   const rad = (bearing * Math.PI) / 180;
   const dLat = (metres * Math.cos(rad)) / METRES_PER_DEGREE;
-  const dLng = (metres * Math.sin(rad)) / (METRES_PER_DEGREE * Math.max(0.01, Math.cos((from.latitude * Math.PI) / 180)));
+  const dLng =
+    (metres * Math.sin(rad)) / (METRES_PER_DEGREE * Math.max(0.01, Math.cos((from.latitude * Math.PI) / 180)));
   return simulatorPosition(from.latitude + dLat, from.longitude + dLng);
 }
 export const TRIP_START_DELAY_MS = 10_000;

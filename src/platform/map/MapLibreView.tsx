@@ -1,5 +1,6 @@
 import maplibregl, { type Map as MapLibreMap, type StyleSpecification } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
+import { Protocol } from 'pmtiles';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { getSettings } from '../../config/settings';
 import { whenIdle } from '../idle';
@@ -9,6 +10,10 @@ import { createController } from './controller';
 import type { MapGestures, MapViewProps } from './port';
 import { LineLayers } from './lines';
 import { MarkerLayer } from './markers';
+
+// A style may name its tiles as one basemap file on any static host ("pmtiles://https://host/area.pmtiles"),
+// read by ranges: no tile server needed. Registered with the map's own chunk, so the first load stays as it was.
+maplibregl.addProtocol('pmtiles', new Protocol().tile);
 
 /** Drawn when no map style is configured (tests, the stand-in): needs no network. */
 export const BACKGROUND_STYLE: StyleSpecification = {

@@ -224,9 +224,17 @@ const fake = vi.hoisted(() => {
   return { FakeMap, FakeMarker, FakePopup };
 });
 
+const protocols = vi.hoisted(() => ({ add: vi.fn() }));
 vi.mock('maplibre-gl', () => ({
-  default: { Map: fake.FakeMap, Marker: fake.FakeMarker, Popup: fake.FakePopup },
+  default: { Map: fake.FakeMap, Marker: fake.FakeMarker, Popup: fake.FakePopup, addProtocol: protocols.add },
 }));
+
+// The style setting, changed per test; every other setting is the build's own.
+const styleSetting = vi.hoisted(() => ({ url: '' }));
+vi.mock('../../config/settings', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../config/settings')>();
+  return { ...real, getSettings: () => ({ ...real.getSettings(), mapStyleUrl: styleSetting.url }) };
+});
 
 const watch = vi.hoisted(() => ({
   stop: vi.fn(),
@@ -243,6 +251,8 @@ vi.mock('../location', () => ({
 
 const { MapView } = await import('./index');
 const { BACKGROUND_STYLE } = await import('./MapLibreView');
+// Registered once, as the map's chunk loads (later clean-ups clear the calls).
+const registeredProtocols = protocols.add.mock.calls.map(([name, load]) => [name, typeof load]);
 
 const NAIROBI = { latitude: -1.2864, longitude: 36.8172 };
 const WESTLANDS = { latitude: -1.2676, longitude: 36.8108 };
@@ -270,6 +280,7 @@ async function showMap(props: Partial<MapViewProps> = {}) {
 }
 
 beforeEach(() => {
+  styleSetting.url = '';
   fake.FakeMap.all = [];
   fake.FakeMarker.all = [];
   fake.FakePopup.all = [];
@@ -299,6 +310,14 @@ describe('MapView', () => {
     });
     view.unmount();
     expect(fake.FakeMap.all.every((m) => m.removed)).toBe(true);
+  });
+
+  it('draws the configured style from its address, and reads basemap files named pmtiles://', async () => {
+    styleSetting.url = 'http://127.0.0.1:8787/maps/style.json';
+    render(<MapView initialCamera={CAMERA} />);
+    await screen.findByTestId('map-view');
+    expect(liveMap().options.style).toBe('http://127.0.0.1:8787/maps/style.json');
+    expect(registeredProtocols).toEqual([['pmtiles', 'function']]);
   });
 
   it('gives the controller once loaded and reports camera moves in the app terms', async () => {
