@@ -1,6 +1,6 @@
 // @vitest-environment node
 import codec from '@googlemaps/polyline-codec';
-import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
+import { type StyleSpecification, validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 import { afterAll, describe, expect, it } from 'vitest';
 import { createStandin } from '../app.ts';
 import { PLACES } from '../fixtures/places.ts';
@@ -47,7 +47,7 @@ describe('the map style', () => {
     const reply = await standin.app.request('/maps/style.json', { headers: { Origin: 'http://127.0.0.1:4173' } });
     expect(reply.status).toBe(200);
     expect(reply.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
-    const style = await reply.json();
+    const style = (await reply.json()) as StyleSpecification;
     expect(validateStyleMin(style)).toEqual([]);
     expect(style).toEqual(JSON.parse(JSON.stringify(mapStyle())));
   });

@@ -224,7 +224,7 @@ const fake = vi.hoisted(() => {
   return { FakeMap, FakeMarker, FakePopup };
 });
 
-const protocols = vi.hoisted(() => ({ add: vi.fn() }));
+const protocols = vi.hoisted(() => ({ add: vi.fn<(name: string, load: unknown) => void>() }));
 vi.mock('maplibre-gl', () => ({
   default: { Map: fake.FakeMap, Marker: fake.FakeMarker, Popup: fake.FakePopup, addProtocol: protocols.add },
 }));
