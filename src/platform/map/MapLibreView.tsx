@@ -7,7 +7,7 @@ import { whenIdle } from '../idle';
 import { location } from '../location';
 import { clampTilt, fromViewCamera, toLngLat, toViewZoom } from './camera';
 import { createController } from './controller';
-import type { MapGestures, MapViewProps } from './port';
+import type { MapGestures, MapPadding, MapViewProps } from './port';
 import { LineLayers } from './lines';
 import { MarkerLayer } from './markers';
 
@@ -79,6 +79,8 @@ interface Layers {
   map: MapLibreMap;
   markers: MarkerLayer;
   lines: LineLayers;
+  /** Sets the room the sheets take, without reporting a camera move. */
+  pad(padding: MapPadding): void;
 }
 
 /** Makes the map in its container; the returned function takes it down. */
@@ -104,21 +106,35 @@ function createMap(
   const lines = new LineLayers(map);
   const controller = createController(map);
   let live = true;
+  // A new padding moves MapLibre's camera, but only the frame changed: a page searching for a drop-off would take
+  // the centre for the rider's choice. Such moves are not reported.
+  let repadding = false;
+  const pad = (next: MapPadding) => {
+    const now = map.getPadding();
+    if (now.top === next.top && now.right === next.right && now.bottom === next.bottom && now.left === next.left)
+      return;
+    repadding = true;
+    map.setPadding(next);
+    repadding = false;
+  };
 
   map.on('load', () => {
     if (!live) return;
     // The first fit to bounds in onMapCreated must already keep clear of the sheets.
-    const { padding } = latest.current;
-    if (padding) map.setPadding(padding);
-    setLayers({ map, markers, lines });
+    const first = latest.current.padding;
+    if (first) pad(first);
+    setLayers({ map, markers, lines, pad });
     latest.current.onMapCreated?.(controller);
     latest.current.onCameraIdle?.();
   });
   map.on('move', () => {
+    if (repadding) return;
     const onMove = latest.current.onCameraMove;
     if (onMove) onMove(fromViewCamera(map.getCenter(), map.getZoom(), map.getBearing(), map.getPitch()));
   });
-  map.on('moveend', () => latest.current.onCameraIdle?.());
+  map.on('moveend', () => {
+    if (!repadding) latest.current.onCameraIdle?.();
+  });
   map.on('click', (event) => {
     const id = markers.markerIdAt(event.originalEvent.target);
     if (id !== null) markers.tap(id);
@@ -187,7 +203,7 @@ export default function MapLibreView(props: MapViewProps) {
 
   const { top = 0, right = 0, bottom = 0, left = 0 } = padding ?? {};
   useEffect(() => {
-    layers?.map.setPadding({ top, right, bottom, left });
+    layers?.pad({ top, right, bottom, left });
   }, [layers, top, right, bottom, left]);
 
   useEffect(() => {

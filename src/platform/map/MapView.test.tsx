@@ -105,8 +105,11 @@ const fake = vi.hoisted(() => {
     getPadding() {
       return this.padding;
     }
+    /** As MapLibre's: a jump that fires its move events. */
     setPadding(padding: typeof this.padding) {
       this.padding = padding;
+      this.fire('move');
+      this.fire('moveend');
     }
     easeTo(options: Record<string, unknown>, eventData: Record<string, unknown>) {
       this.eases.push({ options, eventData });
@@ -318,6 +321,22 @@ describe('MapView', () => {
     await screen.findByTestId('map-view');
     expect(liveMap().options.style).toBe('http://127.0.0.1:8787/maps/style.json');
     expect(registeredProtocols).toEqual([['pmtiles', 'function']]);
+  });
+
+  it('takes a new padding as no camera move, so a page searching for a drop-off takes nothing from it', async () => {
+    const onCameraMove = vi.fn();
+    const onCameraIdle = vi.fn();
+    const { map, rerender } = await showMap({
+      padding: { top: 0, right: 0, bottom: 300, left: 0 },
+      onCameraMove,
+      onCameraIdle,
+    });
+    expect(map.padding).toEqual({ top: 0, right: 0, bottom: 300, left: 0 });
+    rerender({ padding: { top: 80, right: 0, bottom: 420, left: 0 }, onCameraMove, onCameraIdle });
+    expect(map.padding).toEqual({ top: 80, right: 0, bottom: 420, left: 0 });
+    // The one rest the page hears of is the map's first, once it has loaded.
+    expect(onCameraMove).not.toHaveBeenCalled();
+    expect(onCameraIdle).toHaveBeenCalledTimes(1);
   });
 
   it('gives the controller once loaded and reports camera moves in the app terms', async () => {
