@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
-import { launchSignedIn, recordedRequests, resetStandin, STANDIN } from './support.ts';
+import { launchSignedIn, recordedRequests, resetStandin, rideOptionsToYaya, STANDIN } from './support.ts';
 
 const AMINA = RIDERS[0];
 
@@ -9,23 +9,6 @@ async function openHome(page: Page) {
   await resetStandin(page);
   await launchSignedIn(page, { profile: AMINA.profile });
   await expect(page.getByRole('button', { name: 'Zelvo To ?' })).toBeVisible();
-}
-
-/** From the home page to the ride options for a trip to Yaya Centre, with a category that has cars chosen. */
-async function rideOptionsToYaya(page: Page) {
-  await page.getByRole('button', { name: 'Zelvo To ?' }).click();
-  const search = page.getByTestId('place-search');
-  await search.getByText('Zelvo To', { exact: true }).click();
-  await search.getByRole('textbox', { name: 'Zelvo To' }).pressSequentially('yaya');
-  await page
-    .getByRole('list', { name: 'Suggestions' })
-    .getByRole('button', { name: /^Yaya Centre/ })
-    .click();
-  await expect(page.getByRole('button', { name: 'RIDE NOW' })).toBeVisible();
-  const categories = page.getByRole('list', { name: 'Vehicle categories' });
-  const first = categories.getByRole('button').first();
-  await expect(first).toContainText(/KES \d+ - KES \d+/);
-  await expect(first).toHaveAttribute('aria-pressed', 'true');
 }
 
 test('a ride booked now from the booking map reaches the ride screen through the pushes', async ({ page }) => {

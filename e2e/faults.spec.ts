@@ -2,7 +2,7 @@
 // nothing. One table of pages by failures.
 import { expect, type Page, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
-import { launchSignedIn, resetStandin, STANDIN } from './support.ts';
+import { fillLogIn, launchSignedIn, resetStandin, STANDIN } from './support.ts';
 
 const FAILURES = ['failing-reply', 'empty-reply', 'no-answer'] as const;
 
@@ -27,9 +27,7 @@ const PAGES: { name: string; before: (page: Page) => Promise<void>; open: (page:
       await page.goto('/');
       await expect(page.getByText('ZELVO TECHNOLOGIES')).toBeVisible();
       await page.clock.fastForward(5000);
-      await page.getByRole('button', { name: 'LOG IN' }).click();
-      await page.getByLabel('Email', { exact: true }).fill('amina@standin.test');
-      await page.getByLabel('Password', { exact: true }).fill('Amina#2024');
+      await fillLogIn(page, 'amina@standin.test', 'Amina#2024');
     },
     open: (page) => page.getByRole('button', { name: 'LOG IN' }).click(),
   },

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { deflateSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
-import { launchSignedIn, resetStandin } from './support.ts';
+import { fillLogIn, launchSignedIn, resetStandin } from './support.ts';
 
 const AMINA = RIDERS[0];
 const require = createRequire(import.meta.url);
@@ -128,9 +128,7 @@ test('the phone number changes with the texted code, and the next sign-in has it
   await closeAlert(page, 'Update Status', 'User mobile number changed successfully');
   await page.clock.fastForward(5000);
 
-  await page.getByRole('button', { name: 'LOG IN' }).click();
-  await page.getByLabel('Email', { exact: true }).fill('amina@standin.test');
-  await page.getByLabel('Password', { exact: true }).fill('Amina#2024');
+  await fillLogIn(page, 'amina@standin.test', 'Amina#2024');
   await page.getByRole('button', { name: 'LOG IN' }).click();
   await expect(page.getByRole('button', { name: 'Zelvo To ?' })).toBeVisible();
   await openProfile(page);

@@ -75,3 +75,27 @@ export async function bookRide(
   });
   return (await reply.json()) as { acceptance: string; response: { ride_id: string } };
 }
+
+/** On the welcome page: opens the login form and fills it in; the form's LOG IN is left to the caller. */
+export async function fillLogIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+}
+
+/** From the home page to the ride options for a trip to Yaya Centre, with a category that has cars chosen. */
+export async function rideOptionsToYaya(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Zelvo To ?' }).click();
+  const search = page.getByTestId('place-search');
+  await search.getByText('Zelvo To', { exact: true }).click();
+  await search.getByRole('textbox', { name: 'Zelvo To' }).pressSequentially('yaya');
+  await page
+    .getByRole('list', { name: 'Suggestions' })
+    .getByRole('button', { name: /^Yaya Centre/ })
+    .click();
+  await expect(page.getByRole('button', { name: 'RIDE NOW' })).toBeVisible();
+  const categories = page.getByRole('list', { name: 'Vehicle categories' });
+  const first = categories.getByRole('button').first();
+  await expect(first).toContainText(/KES \d+ - KES \d+/);
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+}

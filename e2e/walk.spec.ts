@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { STANDIN } from './support.ts';
+import { fillLogIn, rideOptionsToYaya, STANDIN } from './support.ts';
 
 // What the stand-in serves for the pictures and the map; a failure there is a broken picture or a blank map.
 const SERVED = /^\/(files|site\/uploads|maps)\//;
@@ -38,9 +38,7 @@ test('a walk from the login through the side pages to a ride loads every picture
   await page.goto('/');
   await expect(page.getByText('ZELVO TECHNOLOGIES')).toBeVisible();
   await page.clock.fastForward(5000);
-  await page.getByRole('button', { name: 'LOG IN' }).click();
-  await page.getByLabel('Email', { exact: true }).fill('amina@standin.test');
-  await page.getByLabel('Password', { exact: true }).fill('Amina#2024');
+  await fillLogIn(page, 'amina@standin.test', 'Amina#2024');
   await page.getByRole('button', { name: 'LOG IN' }).click();
   await expect(page.getByRole('button', { name: 'Zelvo To ?' })).toBeVisible();
   await expect.poll(() => watched.answered).toContain('200 /maps/style.json');
@@ -75,16 +73,7 @@ test('a walk from the login through the side pages to a ride loads every picture
   await page.goBack();
   await menu.getByRole('button', { name: 'Home' }).click();
 
-  await page.getByRole('button', { name: 'Zelvo To ?' }).click();
-  const search = page.getByTestId('place-search');
-  await search.getByText('Zelvo To', { exact: true }).click();
-  await search.getByRole('textbox', { name: 'Zelvo To' }).pressSequentially('yaya');
-  await page
-    .getByRole('list', { name: 'Suggestions' })
-    .getByRole('button', { name: /^Yaya Centre/ })
-    .click();
-  const categories = page.getByRole('list', { name: 'Vehicle categories' });
-  await expect(categories.getByRole('button').first()).toHaveAttribute('aria-pressed', 'true');
+  await rideOptionsToYaya(page);
   await expect.poll(() => watched.answered.some((a) => a.includes('/files/categories/'))).toBe(true);
   await expect.poll(() => brokenPictures(page)).toEqual([]);
 
