@@ -185,19 +185,32 @@ describe('loggableForm', () => {
 
 describe('requestDelivery', () => {
   it.each([
-    ['a booking answer: its message', json(BOOKED), 'Your ride has been booked'],
+    ['a booking answer: its message', json(BOOKED), 'Your ride has been booked', 'ZR9'],
+    [
+      'no driver: its message',
+      json({ ...NO_DRIVER, response: { ...BOOKED.response, ride_id: '' } }),
+      'Your ride has been booked',
+      '',
+    ],
     [
       'a booking answer without a message: the fall-back',
       json({ ...BOOKED, response: { rider_location: {} } }),
       'Somthing went wrong',
+      null,
     ],
-    ['a refusal: its sentence', json({ ...REFUSED, response: 'No parcel drivers nearby' }), 'No parcel drivers nearby'],
-    ['a 500 refusal: still its sentence', json({ ...REFUSED, response: 'Busy' }, 500), 'Busy'],
-    ['an HTML page: the fall-back', reply('<html>oops</html>', { status: 502 }), 'Somthing went wrong'],
-  ])('reports %s and completes with nothing', async (_, answer, message) => {
+    [
+      'a refusal: its sentence',
+      json({ ...REFUSED, response: 'No parcel drivers nearby' }),
+      'No parcel drivers nearby',
+      undefined,
+    ],
+    ['a 500 refusal: still its sentence', json({ ...REFUSED, response: 'Busy' }, 500), 'Busy', undefined],
+    ['an HTML page: the fall-back', reply('<html>oops</html>', { status: 502 }), 'Somthing went wrong', undefined],
+  ])('reports %s, and completes with the answer’s ride when it reads as one', async (_, answer, message, rideId) => {
     fakeFetch(() => answer);
     const onError = vi.fn();
-    expect(await rides.requestDelivery({ id: '101', type: '2' }, onError, rider)).toBeUndefined();
+    const completed = await rides.requestDelivery({ id: '101', type: '2' }, onError, rider);
+    expect(completed?.response.ride_id).toBe(rideId);
     expect(onError.mock.calls).toEqual([[message]]);
   });
 

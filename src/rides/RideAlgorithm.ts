@@ -7,7 +7,7 @@ import { isDead } from '../foundation/VevOzavidFuctions';
 import * as ZelvoAPIs from '../kit/ZelvoAPIs';
 import { type FormBody, type HttpReply, postForm, printedForm, printLine } from '../session/http';
 import type { User } from '../session/records/User';
-import { bookeStatusFromJson } from './BookeStatus';
+import { type BookeStatus, bookeStatusFromJson } from './BookeStatus';
 import { type CabRequestResponse, cabRequestResponseFromJson } from './CabRequestResponse';
 import { cabmessageFromJson } from './Cabmessage';
 import { type CancellRidesReasons, cancellRidesReasonsFromJson } from './CancellRidesReasons';
@@ -136,25 +136,34 @@ export class RideAlgorithm {
     }
   }
 
-  /** Dispatches a parcel delivery; every outcome, success included, reaches the caller only through `onError`. */
-  async requestDelivery(body: FormBody, onError: (message: string) => void, user: MaybeUser): Promise<void> {
+  /**
+   * Dispatches a parcel delivery; every outcome, success included, reaches the caller through `onError`. It
+   * completes with the answer when the reply reads as one, so that a caller who stopped waiting can take back a
+   * ride a driver took; with nothing otherwise.
+   */
+  async requestDelivery(
+    body: FormBody,
+    onError: (message: string) => void,
+    user: MaybeUser,
+  ): Promise<BookeStatus | undefined> {
     let reply: HttpReply;
     try {
       printLine(`SENDING DATA TO ${loggableForm(body)}`);
       reply = await post(ZelvoAPIs.dispatchDeliveryRideUrl, body, user);
     } catch (error) {
       printError(error);
-      return;
+      return undefined;
     }
     const text = reply.body ?? '';
     printResponse(text);
-    let message: string | null = null;
+    let answer: BookeStatus | undefined;
     try {
-      message = bookeStatusFromJson(text).response.message;
+      answer = bookeStatusFromJson(text);
     } catch {
       // Not a booking answer: read it as a refusal below.
     }
-    onError(message ?? refusalOf(text));
+    onError(answer?.response.message ?? refusalOf(text));
+    return answer;
   }
 
   /** The fare estimate of one category; nothing on any failure, which is not logged; SESSION_ENDED on an expired session. */

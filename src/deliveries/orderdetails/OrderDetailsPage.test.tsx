@@ -44,7 +44,7 @@ function fakeServices(overrides: Partial<OrderDetailsServices> = {}) {
     easyPostReturnParcel: record('return', 'error'),
     openUrl: () => Promise.resolve(true),
     dial: () => Promise.resolve(true),
-    requestDelivery: () => Promise.resolve(),
+    requestDelivery: () => Promise.resolve(undefined),
     requestRide: () => Promise.resolve(undefined),
     withdrawRide: () => Promise.resolve(),
     pickRideTime: () => Promise.resolve(null),
@@ -214,10 +214,10 @@ describe('the seller’s driver request', () => {
       sale,
       {
         requestDelivery: (_form, onAnswer) =>
-          new Promise<void>((resolve) => {
+          new Promise((resolve) => {
             answer = (message) => {
               onAnswer(message);
-              resolve();
+              resolve(undefined);
             };
           }),
         showOptionDialog: (content, _context, _title, actions) => {
@@ -245,7 +245,7 @@ describe('the seller’s driver request', () => {
     await openOrder(
       sale,
       {
-        requestDelivery: (_form, onAnswer) => new Promise<void>(() => (answer = onAnswer)),
+        requestDelivery: (_form, onAnswer) => new Promise(() => (answer = onAnswer)),
         showOptionDialog: (content) => {
           shown.push(content);
           return Promise.resolve();

@@ -33,9 +33,9 @@ function fakeServices() {
           form: form as Map<string, string>,
           answer: (message) => {
             onAnswer(message);
-            resolve();
+            resolve(undefined);
           },
-          fail: () => resolve(),
+          fail: () => resolve(undefined),
         }),
       ),
     requestRide: (form, onError) =>

@@ -47,7 +47,7 @@ export class DeliveriesRequestPageState extends DispatchingPageState {
     await this.dispatch.later(this.user, (at) => this.#form({ kind: 'later', at }));
   }
 
-  /** The searching panel's cancel: back to the form; whatever the dispatch still answers is dropped. */
+  /** The searching panel's cancel: back to the form; the dispatch's answer is dropped, and a ride it got taken back. */
   cancel(): void {
     this.dispatch.cancel();
   }

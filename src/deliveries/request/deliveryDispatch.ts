@@ -1,6 +1,14 @@
 import { DirectionsClient, type ZelvoState } from '../../foundation/ZelvoState';
 import { ChangeNotifier } from '../../kit/ChangeNotifier';
-import { BOOKING_SENT, isPastMinute, PAST_TIME, REQUEST_STATUS, ZELVO_STATUS } from '../../home/bookingmap/rideBooking';
+import { printError } from '../../kit/log';
+import {
+  BOOKING_SENT,
+  isAccepted,
+  isPastMinute,
+  PAST_TIME,
+  REQUEST_STATUS,
+  ZELVO_STATUS,
+} from '../../home/bookingmap/rideBooking';
 import type { ScreenContext } from '../../kit/ScreenContext';
 import { type FormBody, SESSION_ENDED } from '../../rides/RideAlgorithm';
 import type { User } from '../../session/records/User';
@@ -55,7 +63,7 @@ export class DeliveryDispatch {
     this.state.isDelivery = true;
     this.state.notifyListeners();
     let answered = false;
-    await this.services.requestDelivery(
+    const answer = await this.services.requestDelivery(
       form,
       (message) => {
         answered = true;
@@ -70,7 +78,13 @@ export class DeliveryDispatch {
       },
       user,
     );
-    if (answered || ticket !== this.#dispatch) return;
+    if (ticket !== this.#dispatch) {
+      // Cancelled while waiting: a driver who took the parcel is let go, so that nobody drives to a customer who left.
+      const rideId = isAccepted(answer) ? answer.response.ride_id : null;
+      if (rideId) this.services.withdrawRide(rideId, user).catch(printError);
+      return;
+    }
+    if (answered) return;
     // No answer at all (no connection, a time-out): the panel must not wait forever.
     const context = this.page.showing();
     if (!context) return;
@@ -119,7 +133,7 @@ export class DeliveryDispatch {
     }
   }
 
-  /** The searching panel's cancel: the request is left at once, and whatever it still answers is dropped. */
+  /** The searching panel's cancel: the request is left at once; its answer is dropped, and a ride it got taken back. */
   cancel(): void {
     this.#dispatch++;
     this.page.setRequesting(false);

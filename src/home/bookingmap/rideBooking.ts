@@ -2,6 +2,7 @@ import { printDouble } from '../../kit/printed';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import type { ZelvoState } from '../../foundation/ZelvoState';
 import type { User } from '../../session/records/User';
+import type { BookeStatus } from '../../rides/BookeStatus';
 import type { CabRequestResponse } from '../../rides/CabRequestResponse';
 import type { CancellRidesReasons } from '../../rides/CancellRidesReasons';
 import { SESSION_ENDED, type SessionEnded } from '../../rides/RideAlgorithm';
@@ -84,6 +85,8 @@ export async function withdrawRide(rides: RideWithdrawal, rideId: string, user: 
 }
 
 /** Whether a booking answer says a driver took the ride (any acceptance but "no", in any case). */
-export function isAccepted(answer: CabRequestResponse | SessionEnded | undefined): answer is CabRequestResponse {
+export function isAccepted<T extends CabRequestResponse | BookeStatus>(
+  answer: T | SessionEnded | undefined,
+): answer is T {
   return answer !== undefined && answer !== SESSION_ENDED && (answer.acceptance ?? '').toLowerCase() !== 'no';
 }
