@@ -165,3 +165,26 @@ test('a carrier parcel is tracked to its delivery, its label opens, and its retu
   expect((await returnLabel).url()).toBe('http://127.0.0.1:8787/files/labels/SC-3002-return.pdf');
   await expect(details(page)).toHaveCount(0);
 });
+
+test('a seller books a Zelvo driver for later, and the request mode stays', async ({ page }) => {
+  await openList(page, 'My Sales');
+  await openOrder(page, 'SC-3004');
+  await page.getByRole('button', { name: 'REQUEST ZELVO DRIVER' }).click();
+  await page.getByRole('button', { name: 'DELIVERED LATER' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+
+  const status = page.getByRole('dialog', { name: 'Zelvo Status' });
+  await expect(status).toContainText('Booking request sent');
+  const booked = await recordedRequests(page, 'user/book-ride');
+  expect(booked).toHaveLength(1);
+  const form = booked[0]?.body as Record<string, string>;
+  expect(Object.keys(form)[0]).toBe('source');
+  expect(form).toMatchObject({
+    user_id: '777',
+    corporate_id: AMINA.profile.user_id,
+    type: '3',
+    mobile_no: '712345678',
+  });
+  await status.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'DELIVERED LATER' })).toBeVisible();
+});
