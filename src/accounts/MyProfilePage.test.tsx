@@ -5,6 +5,7 @@ import { DialogHost, dialogHost } from '../kit/hosts/DialogHost';
 import { renderNavigator } from '../foundation/testHarness';
 import { fakeFetch, reply } from '../session/httpFakeFetch';
 import { User, userFromJson, userToJson } from '../session/records/User';
+import { errorLines } from '../test/errorLines';
 import { memoryStore } from '../test/memoryStore';
 
 const store = memoryStore();
@@ -82,13 +83,14 @@ async function pickPhoto() {
 describe('the profile page', () => {
   it('shows placeholders and the app’s picture while no user is stored, and its rows need the user', async () => {
     store.values.delete('user');
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = errorLines();
     open();
     expect(await screen.findByText('User@zelvo')).toBeInTheDocument();
     expect(avatar()).toHaveAttribute('src', expect.stringContaining('assets/images/user.png'));
     await userEvent.click(row('User email'));
     await userEvent.click(row('User Phone'));
     expect(screen.queryByRole('region')).toBeNull();
+    expect(errors).toEqual([expect.stringContaining('No user is signed in')]);
   });
 
   it('shows the stored rider with the photo from the network', async () => {
@@ -177,15 +179,17 @@ describe('the profile photo', () => {
       () => fakeFetch(() => reply('<html>500</html>', { status: 500 })),
       'Error updating your profile picture,try again later',
       false,
+      null,
     ],
     [
       'a face check that fails',
       () => detector.hasFace.mockRejectedValue(new Error('no model')),
       'Something went wrong, try again later',
       true,
+      'Error: no model',
     ],
-  ])('after %s tells the rider and stops its spinner', async (_, arrange, told, keepsPhoto) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  ])('after %s tells the rider and stops its spinner', async (_, arrange, told, keepsPhoto, logged) => {
+    const errors = errorLines();
     arrange();
     open();
     await screen.findByText('Amina Wanjiru');
@@ -195,6 +199,7 @@ describe('the profile photo', () => {
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     if (keepsPhoto) expect(sheet.getByRole('button', { name: 'UPDATE PROFILE PICTURE' })).toBeInTheDocument();
     expect(userFromJson(store.values.get('user') as string).user_image).toBe(AMINA.user_image);
+    expect(errors).toEqual(logged ? [expect.stringContaining(logged)] : []);
   });
 });
 

@@ -6,6 +6,7 @@ import type { Address } from '../platform/geocoding';
 import type { LatLng } from '../platform/LatLng';
 import type { MapViewProps } from '../platform/map';
 import type { HttpReply } from '../session/http';
+import { errorLines } from '../test/errorLines';
 import { memoryStore } from '../test/memoryStore';
 
 const device = vi.hoisted(() => ({
@@ -191,7 +192,7 @@ describe('VevOzavidHomeView', () => {
   });
 
   it('without a stored user greets nobody, asks for no cars, and the cards still open', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = errorLines();
     device.prefs = memoryStore();
     const user = userEvent.setup();
     const { navigator } = openHome();
@@ -200,6 +201,7 @@ describe('VevOzavidHomeView', () => {
     expect(navigator.stack).toHaveLength(3);
     expect(screen.queryByText(/Hello,/)).toBeNull();
     expect(sendNearbyCarsRequest).not.toHaveBeenCalled();
+    expect(errors).toEqual([expect.stringContaining('No user is signed in')]);
   });
 
   it.each([
@@ -287,19 +289,20 @@ describe('VevOzavidHomeView', () => {
     ['a text response', '{"status":"0","response":"No service in this area"}', 'No service in this area'],
     ['a response with "("', '{"status":"0","response":"Token (old) rejected"}', "You' being loged out"],
   ])('answers an unreadable reply with %s under "Zelvo Status"', async (_, body, message) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = errorLines();
     device.cars = () => Promise.resolve({ status: 200, statusText: 'OK', body });
     openHome();
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Zelvo Status')).toBeVisible();
     expect(within(dialog).getByText(message)).toBeVisible();
+    expect(errors).toEqual([expect.stringContaining('ZodError')]);
   });
 
   it.each([
-    ['a list response', 200, '{"status":"0","response":[]}'],
-    ['another status', 500, '<html>busy</html>'],
-  ])('shows nothing for %s', async (_, status, body) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    ['a list response', 200, '{"status":"0","response":[]}', 'ZodError'],
+    ['another status', 500, '<html>busy</html>', null],
+  ])('shows nothing for %s', async (_, status, body, logged) => {
+    const errors = errorLines();
     let sent: () => void = () => {};
     const replied = new Promise<void>((resolve) => (sent = resolve));
     device.cars = () => {
@@ -311,6 +314,7 @@ describe('VevOzavidHomeView', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(mapMarkers()).toHaveLength(0);
+    expect(errors).toEqual(logged ? [expect.stringContaining(logged)] : []);
   });
 
   it('opens the completion page of a stored last ride, as a previous ride', async () => {

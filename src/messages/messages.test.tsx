@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { errorLines } from '../test/errorLines';
 import { memoryStore } from '../test/memoryStore';
 
 const store = memoryStore();
@@ -38,12 +39,12 @@ describe('the Messages page', () => {
   const bell = () => screen.queryByTitle('No messages');
 
   it.each([
-    ['nothing stored', undefined],
-    ['an empty list', '{"notis":[]}'],
-    ['a list without its key', '{}'],
-    ['a list that cannot be read', '{"notis":[{"title":7}]}'],
-  ])('with %s shows the empty bell and no progress', async (_, stored) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    ['nothing stored', undefined, null],
+    ['an empty list', '{"notis":[]}', null],
+    ['a list without its key', '{}', null],
+    ['a list that cannot be read', '{"notis":[{"title":7}]}', 'ZodError'],
+  ])('with %s shows the empty bell and no progress', async (_, stored, logged) => {
+    const errors = errorLines();
     if (stored !== undefined) store.values.set('noti', stored);
     renderNavigator([<NotificationViewPage key="m" />]);
     await waitFor(() => expect(bell()).toBeInTheDocument());
@@ -51,6 +52,7 @@ describe('the Messages page', () => {
     expect(screen.getByRole('heading', { name: 'Messages' })).toBeInTheDocument();
     // The stored text is left as it was.
     expect(store.values.get('noti')).toBe(stored);
+    expect(errors).toEqual(logged ? [expect.stringContaining(logged)] : []);
   });
 
   it('lists the stored messages in order and marks them read', async () => {
@@ -147,15 +149,16 @@ describe('SecondPage', () => {
     renderNavigator([<Root key="r" />, <SecondPage key="s" payload={payload} />]);
 
   it.each([
-    ['no payload', null],
-    ['a payload that is not JSON', 'not json'],
-    ['a payload whose title is not a text', '{"title":5}'],
-    ['a payload that is a list', '[]'],
-  ])('with %s closes at once and stores nothing', async (_, payload) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    ['no payload', null, 0],
+    ['a payload that is not JSON', 'not json', 1],
+    ['a payload whose title is not a text', '{"title":5}', 1],
+    ['a payload that is a list', '[]', 1],
+  ])('with %s closes at once and stores nothing', async (_, payload, failures) => {
+    const errors = errorLines();
     const { navigator } = open(payload);
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
     expect(store.values.has('noti')).toBe(false);
+    expect(errors).toEqual(Array(failures).fill(expect.stringContaining('The notification payload is not a message')));
   });
 
   it('shows a tapped ride notification as a message and stores it', async () => {

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { errorLines } from '../../test/errorLines';
 
 const api = vi.hoisted(() => ({
   getAvailableDrivers: vi.fn<(form: Record<string, string>, user: unknown) => Promise<unknown>>(),
@@ -171,7 +172,7 @@ describe('a category card', () => {
   });
 
   it('asks nothing while the drop-off is unknown', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = errorLines();
     const { state } = open({ given: cars(GO) });
     state.destinationLatLng = null;
     await tick(0);
@@ -181,6 +182,7 @@ describe('a category card', () => {
     await tick(2000);
     expect(cards()).toHaveLength(2);
     expect(api.getETA).not.toHaveBeenCalled();
+    expect(errors).toEqual([expect.stringContaining('A fare estimate needs the pick-up and the drop-off')]);
   });
 });
 

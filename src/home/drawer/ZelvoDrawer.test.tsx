@@ -4,6 +4,7 @@ import { type ReactElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useScreenContext } from '../../kit/ScreenContext';
 import { ScaffoldKey } from '../../kit/widgets/ScaffoldKey';
+import { errorLines } from '../../test/errorLines';
 import { memoryStore } from '../../test/memoryStore';
 
 const store = memoryStore();
@@ -258,21 +259,22 @@ describe('the side menu’s entries', () => {
 
 describe('the side menu without a readable user', () => {
   it.each([
-    ['no stored user', undefined],
-    ['an empty record', ''],
-    ['a record that cannot be read', '{"user_id":'],
-  ])('with %s signs out and leaves the welcome page as the only page', async (_, stored) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    ['no stored user', undefined, 'No user is signed in'],
+    ['an empty record', '', 'No user is signed in'],
+    ['a record that cannot be read', '{"user_id":', 'SyntaxError'],
+  ])('with %s signs out and leaves the welcome page as the only page', async (_, stored, logged) => {
+    const errors = errorLines();
     if (stored !== undefined) store.values.set('user', stored);
     const { navigator } = renderMenuPage(new ZelvoState(), [<p key="between">a page between</p>]);
     await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
     expect(await screen.findByRole('heading', { name: 'GetZelvo {"sessionExpired":false}' })).toBeInTheDocument();
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
     expect(store.values.has('user')).toBe(false);
+    expect(errors).toEqual([expect.stringContaining(logged)]);
   });
 
   it('signs out all the same when an entry was tapped while the read ran', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = errorLines();
     let release: () => void = () => {};
     const read = store.store.getString;
     vi.spyOn(store.store, 'getString').mockImplementation((key) =>
@@ -285,6 +287,7 @@ describe('the side menu without a readable user', () => {
     await act(() => Promise.resolve().then(release));
     expect(await screen.findByRole('heading', { name: 'GetZelvo {"sessionExpired":false}' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: /MyRidesPage/ })).toBeNull();
+    expect(errors).toEqual([expect.stringContaining('No user is signed in')]);
   });
 });
 

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StorePort } from '../../platform/store';
+import { errorLines } from '../../test/errorLines';
 
 const store = vi.hoisted(() => ({
   isReviewAvailable: vi.fn(),
@@ -35,10 +36,10 @@ function openPage() {
 
 describe('the about page', () => {
   it.each([
-    ['the version', () => Promise.resolve({ version: '2.4.1' }), '2.4.1'],
-    ['no version', () => Promise.reject(new Error('Not implemented on web')), ''],
-  ])('shows %s the system gives', async (_, answer, shown) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    ['the version', () => Promise.resolve({ version: '2.4.1' }), '2.4.1', null],
+    ['no version', () => Promise.reject(new Error('Not implemented on web')), '', 'Not implemented on web'],
+  ])('shows %s the system gives', async (_, answer, shown, logged) => {
+    const errors = errorLines();
     appInfo.getInfo.mockImplementation(answer);
     store.isReviewAvailable.mockResolvedValue(false);
     openPage();
@@ -46,6 +47,7 @@ describe('the about page', () => {
     await waitFor(() => expect(screen.getByTestId('app-version').textContent).toBe(shown));
     expect(screen.getByText('Zelvo Technologies')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: import.meta.env.VITE_WEBSITE_URL })).toBeInTheDocument();
+    expect(errors).toEqual(logged ? [expect.stringContaining(logged)] : []);
   });
 
   it.each<[string, () => Promise<boolean>, boolean, string]>([
@@ -79,16 +81,17 @@ describe('rating the app', () => {
     openStoreListing: vi.fn(() => Promise.resolve(opened)),
   });
 
-  it.each<[string, () => Promise<boolean>, 'prompt' | 'listing']>([
-    ['the prompt is available', () => Promise.resolve(true), 'prompt'],
-    ['it is not', () => Promise.resolve(false), 'listing'],
-    ['the check fails', () => Promise.reject(new Error('x')), 'listing'],
-  ])('when %s opens the %s', async (_, available, opens) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it.each<[string, () => Promise<boolean>, 'prompt' | 'listing', string | null]>([
+    ['the prompt is available', () => Promise.resolve(true), 'prompt', null],
+    ['it is not', () => Promise.resolve(false), 'listing', null],
+    ['the check fails', () => Promise.reject(new Error('x')), 'listing', 'Error: x'],
+  ])('when %s opens the %s', async (_, available, opens, logged) => {
+    const errors = errorLines();
     const fake = port(available);
     await rateZelvo(fake);
     expect(fake.requestReview).toHaveBeenCalledTimes(opens === 'prompt' ? 1 : 0);
     expect(fake.openStoreListing).toHaveBeenCalledTimes(opens === 'listing' ? 1 : 0);
+    expect(errors).toEqual(logged ? [expect.stringContaining(logged)] : []);
   });
 
   it('asks anew at each press, whatever the page first heard', async () => {

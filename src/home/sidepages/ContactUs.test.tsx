@@ -5,6 +5,7 @@ import { argb } from '../../kit/colors';
 import { getColor } from '../../kit/colorWords';
 import { ZelvoState } from '../../foundation/ZelvoState';
 import { fakeFetch, reply } from '../../session/httpFakeFetch';
+import { errorLines } from '../../test/errorLines';
 
 vi.mock('../../kit/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
 
@@ -65,18 +66,32 @@ describe('the contact form', () => {
     ]);
   });
 
-  it.each<[string, () => Response | Promise<Response>, string | null, string | null]>([
-    ['success', () => reply('{"status":"1","response":"success"}'), 'success', null],
-    ['a server error page', () => reply('<html>500</html>', { status: 500 }), 'Something went wrong!', null],
-    ['a failed connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Something went wrong!', null],
+  // The last column: what the failure logs.
+  it.each<[string, () => Response | Promise<Response>, string | null, string | null, string | null]>([
+    ['success', () => reply('{"status":"1","response":"success"}'), 'success', null, null],
+    [
+      'a server error page',
+      () => reply('<html>500</html>', { status: 500 }),
+      'Something went wrong!',
+      null,
+      'SyntaxError',
+    ],
+    [
+      'a failed connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'Something went wrong!',
+      null,
+      'TypeError: Failed to fetch',
+    ],
     [
       'a refusal it does not know',
       () => reply('{"status":"0","message":"Some parameters are missing"}'),
       null,
       NOT_SENT,
+      null,
     ],
-  ])('after %s ends its waiting and keeps the texts', async (_, answer, alert, toast) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  ])('after %s ends its waiting and keeps the texts', async (_, answer, alert, toast, logged) => {
+    const errors = errorLines();
     fakeFetch(answer);
     const { form } = await openForm();
     await fill(form, 'Receipt', 'Where is my receipt?');
@@ -93,6 +108,7 @@ describe('the contact form', () => {
     }
     expect(toasts()).toEqual(toast ? [[toast, red]] : []);
     expect(within(form).getByLabelText('Subject')).toHaveValue('Receipt');
+    expect(errors).toEqual(logged ? [expect.stringContaining(logged)] : []);
   });
 
   it('shows its dots while the message is on its way', async () => {

@@ -156,7 +156,6 @@ describe('the ride details page', () => {
   });
 
   it('fetches missing details, and offers RETRY when they cannot be read', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     open({ body: 'not json' });
     expect(await screen.findByText(DETAILS_FAILED)).toBeVisible();
     device.details = () => Promise.resolve(record());

@@ -84,7 +84,6 @@ describe('My Rides', () => {
     ['an unreadable reply', '<html>busy</html>'],
     ['a failed request', undefined],
   ])('shows the empty text on every tab after %s', async (_, body) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     device.rides = () => Promise.resolve(body);
     open();
     expect(await screen.findByText(NO_RIDES)).toBeVisible();

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeFetch, reply } from '../../session/httpFakeFetch';
+import { errorLines } from '../../test/errorLines';
 
 vi.mock('../../kit/hosts/ToastHost', () => ({ showToastMessage: vi.fn() }));
 
@@ -99,7 +100,7 @@ describe('TransactionHistoryPage', () => {
     const first = open();
     await waitFor(() => expect(cards()).toHaveLength(3));
     first.unmount();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = errorLines();
     fakeFetch(() => reply('<html>500</html>', { status: 500, type: 'text/html' }));
     open();
     await waitFor(() =>
@@ -108,6 +109,7 @@ describe('TransactionHistoryPage', () => {
       ]),
     );
     expect(cards()).toHaveLength(3);
+    expect(errors).toEqual([expect.stringContaining('SyntaxError')]);
   });
 
   it('forgets the history at sign-out', async () => {
