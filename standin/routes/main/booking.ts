@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { signedIn } from '../../auth.ts';
 import type { StandinEnv } from '../../context.ts';
-import type { RideRecord, Rider, StandinData } from '../../fixtures/index.ts';
+import type { DeliveryRecord, RideRecord, Rider, StandinData } from '../../fixtures/index.ts';
 import { freshId, isRider, MISSING_PARAMETERS, readForm, WRONG_USER } from '../../forms.ts';
 import { playRideForward } from '../../rideScenario.ts';
 import { scenarioIs } from '../../scenario.ts';
@@ -236,14 +236,21 @@ function ownRide(data: StandinData, rider: Rider, rideId: string): RideRecord | 
   return data.rides.find((r) => r.ride_id === rideId && r.user_id === rider.profile.user_id);
 }
 
-const isOver = (ride: RideRecord) => ['completed', 'cancelled'].includes(ride.ride_status.toLowerCase());
+/** A parcel the rider receives or dispatched: the service cancels deliveries through the ride call too. */
+function ownDelivery(data: StandinData, rider: Rider, rideId: string): DeliveryRecord | undefined {
+  const me = rider.profile.user_id;
+  return data.deliveries.find((d) => d.ride_id === rideId && (d.user_id === me || d.requested_by === me));
+}
+
+const isOver = (ride: Pick<RideRecord, 'ride_status'>) => ['completed', 'cancelled'].includes(ride.ride_status.toLowerCase());
 
 booking.post('/user/cancel-ride', signedIn, async (c) => {
   const form = await readForm(c, ['id', 'ride_id', 'reason']);
   if (!form) return c.json(MISSING_PARAMETERS);
   const { rider } = c.var;
   if (!isRider(form, rider, 'id')) return c.json(WRONG_USER);
-  const ride = ownRide(c.var.standin.state.data, rider, form.ride_id);
+  const { data } = c.var.standin.state;
+  const ride = ownRide(data, rider, form.ride_id) ?? ownDelivery(data, rider, form.ride_id);
   if (!ride) return c.json({ status: '0', message: 'Ride not found' });
   if (isOver(ride) || ride.ride_status === 'on ride') {
     return c.json({ status: '0', message: 'This ride can no longer be cancelled' });

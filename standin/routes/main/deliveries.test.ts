@@ -122,3 +122,35 @@ describe('a seller’s driver request for a marketplace order', () => {
     expect(json(await post('user/request-delivery', orderForm(changes)))).toMatchObject({ status: '0' });
   });
 });
+
+describe('user/cancel-ride for a dispatched parcel', () => {
+  const rideIdOf = (reply: string) => (json(reply).response as { ride_id: string }).ride_id;
+  const sellerForm = () => ({
+    ...PARCEL,
+    user_id: '777',
+    corporate_id: '101',
+    payment: 'corporate',
+    ombeli_information: JSON.stringify(
+      standin.state.data.marketplaceOrders.find((o) => o.sale_code === 'SC-3004'),
+    ),
+  });
+
+  it.each([
+    { name: 'the rider’s own parcel', form: () => PARCEL },
+    { name: 'an order the rider sent as its seller', form: sellerForm },
+  ])('takes back $name', async ({ form }) => {
+    const rideId = rideIdOf(await post('user/request-delivery', form()));
+    const cancelled = json(await post('user/cancel-ride', { id: '101', ride_id: rideId, reason: '1' }));
+    expect(cancelled).toMatchObject({ status: '1' });
+    expect(newest()).toMatchObject({ ride_id: rideId, ride_status: 'cancelled' });
+  });
+
+  it('does not know a parcel of another rider', async () => {
+    const rideId = rideIdOf(await post('user/request-delivery', PARCEL));
+    standin.state.data.deliveries.at(-1)!.user_id = '555';
+    expect(json(await post('user/cancel-ride', { id: '101', ride_id: rideId, reason: '1' }))).toMatchObject({
+      status: '0',
+      message: 'Ride not found',
+    });
+  });
+});

@@ -103,6 +103,7 @@ export function recordDelivery(
     package_details: string;
     currency: string;
     total_bill: string;
+    requested_by?: string;
   },
 ): DeliveryRecord {
   const delivery: DeliveryRecord = {
@@ -125,6 +126,7 @@ export function recordDelivery(
     business: null,
     currency: d.currency,
     total_bill: d.total_bill,
+    ...(d.requested_by === undefined ? {} : { requested_by: d.requested_by }),
   };
   data.deliveries.push(delivery);
   return delivery;
@@ -223,6 +225,7 @@ deliveries.post('/user/request-delivery', signedIn, async (c) => {
     package_details: form.package_details,
     currency: category.currency,
     total_bill: fare.toFixed(2),
+    ...(buyer ? { requested_by: rider.profile.user_id } : {}),
   });
   return c.json(answer('Yes', delivery.ride_id, `${driver.name} is on the way to pick up your parcel`));
 });
