@@ -8,7 +8,11 @@ vi.mock('../platform/preferences', () => ({ preferences: store.store }));
 vi.mock('../platform/orientation', () => ({ orientation: { lockPortrait: vi.fn(() => Promise.resolve()) } }));
 // The location page that a stored user reaches waits here without an answer.
 vi.mock('../platform/location', () => ({
-  location: { isLocationServiceEnabled: () => new Promise(() => {}), openLocationSettings: vi.fn() },
+  location: {
+    isLocationServiceEnabled: () => new Promise(() => {}),
+    openLocationSettings: vi.fn(),
+    preload: () => Promise.resolve(),
+  },
 }));
 
 const { GetZelvo } = await import('./GetZelvo');

@@ -5,6 +5,7 @@ import * as Consts from '../kit/Consts';
 import { argb } from '../kit/colors';
 import { printError } from '../kit/log';
 import { goTo } from '../kit/navigation/goTo';
+import { location } from '../platform/location';
 import { VevOzavidHomeView } from './pageRoutes';
 import { HomePage } from './HomePage';
 import { Prepage } from './Prepage';
@@ -51,7 +52,8 @@ export function SplashPage({ state, sessionExpired }: { state: ZelvoState; sessi
     if (!context.page.mounted()) return;
     if (route === 'welcome') void goTo(<HomePage />, context, { forever: true });
     else if (route === 'welcomeOnTop') void goTo(<HomePage />, context);
-    else void goTo(<Prepage state={state} />, context);
+    // The location page looks like the splash it covers: it takes the splash's place without a slide.
+    else void goTo(<Prepage state={state} />, context, { transition: 'none' });
   });
 
   useEffect(() => {
@@ -60,6 +62,7 @@ export function SplashPage({ state, sessionExpired }: { state: ZelvoState; sessi
     // The home's code comes down while the splash shows.
     VevOzavidHomeView.preload().catch(printError);
     import('../platform/map').then((m) => m.preloadMap()).catch(printError);
+    void location.preload();
     const timer = setTimeout(() => void leave(), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [state]);

@@ -79,6 +79,7 @@ const { NavigatorView } = await import('../kit/navigation/NavigatorView');
 const { ZelvoStateProvider } = await import('../foundation/ZelvoStateContext');
 const { ZelvoState } = await import('../foundation/ZelvoState');
 const { VevOzavidHomeView } = await import('./VevOzavidHomeView');
+const { UserAuth } = await import('../session/UserAuth');
 
 const AMINA = JSON.stringify({
   user_id: '101',
@@ -135,6 +136,8 @@ function openHome({
 const mapMarkers = () => within(screen.getByRole('list', { name: 'map' })).queryAllByRole('listitem');
 
 beforeEach(() => {
+  // Each test starts as a fresh launch: nobody read from the store yet.
+  UserAuth.forgetRider();
   device.prefs = memoryStore({ user: AMINA });
   device.addresses = () => Promise.resolve([]);
   device.position = () => new Promise(() => {});
@@ -160,6 +163,20 @@ describe('VevOzavidHomeView', () => {
       expect(screen.getByRole('button', { name })).toBeVisible();
     }
     expect(screen.getByRole('button', { name: 'Menu' })).toBeVisible();
+  });
+
+  it('greets the rider the start-up has read with its first drawing, and nobody once the record is gone', async () => {
+    await new UserAuth().getUser(vi.fn(), vi.fn());
+    const { unmount } = openHome();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^Hello,\s*Amina$/);
+    unmount();
+
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    device.prefs = memoryStore();
+    openHome();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/Amina/);
+    await waitFor(() => expect(screen.queryByText(/Hello,/)).toBeNull());
+    expect(sendNearbyCarsRequest).not.toHaveBeenCalled();
   });
 
   it("starts once under React's development double start", async () => {

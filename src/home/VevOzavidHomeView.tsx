@@ -24,7 +24,7 @@ import type { AvailableCarsResponse } from '../session/records/AvailableCarsResp
 import type { FcmRideAcceptance } from '../rides/FcmRideAcceptance';
 import { paymentTimeDataFromJson } from '../rides/PaymentTimeData';
 import { DataFunctions } from '../session/DataFunctions';
-import type { User } from '../session/records/User';
+import { type User, userToJson } from '../session/records/User';
 import { UserAuth } from '../session/UserAuth';
 import { getCurrency } from './currency/getCurrency';
 import { DrawerScaffold } from './drawer/DrawerScaffold';
@@ -124,7 +124,8 @@ export function VevOzavidHomeView({ state }: { state: ZelvoState }) {
   useListenable(state);
   const context = useScreenContext();
   const [scaffoldKey] = useState(() => new ScaffoldKey());
-  const [user, setUser] = useState<User | null>(null);
+  // The rider the start-up has already read, so the greeting comes with the cards.
+  const [user, setUser] = useState<User | null>(() => userAuth().knownUser());
   const [nearbyCars, setNearbyCars] = useState<AvailableCarsResponse | null>(null);
   const [, setUpdateInfo] = useState<UpdateCheck | null>(null);
   // Copied once: bitmaps that load later never reach this page.
@@ -166,7 +167,8 @@ export function VevOzavidHomeView({ state }: { state: ZelvoState }) {
 
     const changeUser = (next: User) => {
       shell.user = next;
-      setUser(next);
+      // The record already drawn needs no second build.
+      setUser((shown) => (shown && userToJson(shown) === userToJson(next) ? shown : next));
     };
 
     // Each lookup's answer counts only while no newer lookup has started.
@@ -263,22 +265,29 @@ export function VevOzavidHomeView({ state }: { state: ZelvoState }) {
     const leaveHost = registerHomeShell(host);
     userAuth()
       .fetchUser()
-      .then((stored) => {
-        if (!onScreen()) return;
-        changeUser(stored);
-        void getNearDrivers(stored);
-        void getCurrency({
-          mounted: onScreen,
-          user: () => shell.user,
-          pickup: () => state.pickupLatLng,
-          setNewCurrency,
-          setUser: changeUser,
-          getCountryName: VevOzavidFuctions.getCountryName,
-          getTheCurrency: VevOzavidFuctions.getTheCurrency,
-          dataFunctions: dataFunctions(),
-          userAuth: userAuth(),
-        });
-      }, printError);
+      .then(
+        (stored) => {
+          if (!onScreen()) return;
+          changeUser(stored);
+          void getNearDrivers(stored);
+          void getCurrency({
+            mounted: onScreen,
+            user: () => shell.user,
+            pickup: () => state.pickupLatLng,
+            setNewCurrency,
+            setUser: changeUser,
+            getCountryName: VevOzavidFuctions.getCountryName,
+            getTheCurrency: VevOzavidFuctions.getTheCurrency,
+            dataFunctions: dataFunctions(),
+            userAuth: userAuth(),
+          });
+        },
+        (error: unknown) => {
+          printError(error);
+          // The rider known from the start-up is no longer stored: greet nobody, as without one.
+          if (onScreen()) setUser(null);
+        },
+      );
     checkLastride().catch(printError);
     getLocationName();
     void checkForUpdate();

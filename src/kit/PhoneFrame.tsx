@@ -21,16 +21,36 @@ interface Frame {
 
 const FrameContext = createContext<Frame | null>(null);
 
-// Outside a frame (a screen rendered on its own), sizes follow the window.
+// Outside a frame (a screen rendered on its own), sizes follow the window. Reading the window's size makes the
+// browser lay out the page first, so it is read on resizes and when the first reader subscribes, not on every
+// render or by every page that mounts.
 let windowSize: ScreenSize | undefined;
-function readWindowSize(): ScreenSize {
+const windowSizeReaders = new Set<() => void>();
+function measureWindowSize(): boolean {
   const next = frameSizeFor(window.innerWidth, window.innerHeight);
-  if (!windowSize || windowSize.width !== next.width || windowSize.height !== next.height) windowSize = next;
-  return windowSize;
+  if (windowSize && windowSize.width === next.width && windowSize.height === next.height) return false;
+  windowSize = next;
+  return true;
+}
+function readWindowSize(): ScreenSize {
+  if (!windowSize) measureWindowSize();
+  return windowSize as ScreenSize;
+}
+function onWindowResize(): void {
+  measureWindowSize();
+  for (const reader of [...windowSizeReaders]) reader();
 }
 function subscribeWindowSize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  if (windowSizeReaders.size === 0) {
+    window.addEventListener('resize', onWindowResize);
+    // The window may have changed while nobody was listening.
+    if (measureWindowSize()) onChange();
+  }
+  windowSizeReaders.add(onChange);
+  return () => {
+    windowSizeReaders.delete(onChange);
+    if (windowSizeReaders.size === 0) window.removeEventListener('resize', onWindowResize);
+  };
 }
 
 /** The app frame's size (what WIDTH and HEIGHT measure). */

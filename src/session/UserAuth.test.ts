@@ -48,6 +48,28 @@ describe('the signed-in user', () => {
     await expect(auth.fetchUser()).rejects.toThrow();
   });
 
+  it('knows the user last read or stored, as a copy, and nobody after sign-out', async () => {
+    const { store } = memoryStore({ user: userToJson(amina) });
+    const auth = new UserAuth(store);
+    expect(auth.knownUser()).toBeNull();
+    await auth.getUser(vi.fn(), vi.fn());
+    const known = auth.knownUser();
+    expect(known && userToJson(known)).toBe(userToJson(await auth.fetchUser()));
+    if (known) known.login_token = 'changed by a page';
+    expect(auth.knownUser()?.login_token).toBe('tok');
+    // Another store knows nothing of this one's rider.
+    expect(new UserAuth(memoryStore().store).knownUser()).toBeNull();
+
+    await new Promise<void>((done) => void auth.saveUser(done, amina.copy({ currency: 'TZS' })));
+    expect(auth.knownUser()?.currency).toBe('TZS');
+
+    // A read still on its way when sign-out begins is not remembered after it.
+    const reading = auth.fetchUser();
+    await new Promise<void>((done) => void auth.logOut(done));
+    await reading;
+    expect(auth.knownUser()).toBeNull();
+  });
+
   it('reports a failed write instead of moving on', async () => {
     const { store } = memoryStore();
     store.setString = () => Promise.reject(new Error('disk full'));

@@ -73,10 +73,27 @@ function serialised<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/** The session and the app's small stored state; the only code that touches the preference store. */
 /** What modules hold of the signed-in rider in memory, forgotten at every sign-out. */
 const logOutResets = new Set<() => void>();
 
+// The user last read from or written to each store, so that a page can draw the rider at once instead of a
+// frame later; the store stays the truth and is read as before. A read that began before a sign-out is not
+// remembered after it.
+let knownUsers = new WeakMap<PreferenceStore, User>();
+let knownSince = 0;
+function forgetKnownUsers(): void {
+  knownUsers = new WeakMap();
+  knownSince++;
+}
+logOutResets.add(forgetKnownUsers);
+
+/** Remembers a user read or stored at `since`, unless the rider was forgotten in between. */
+function remembered(prefs: PreferenceStore, since: number, user: User): User {
+  if (since === knownSince) knownUsers.set(prefs, user.copy());
+  return user;
+}
+
+/** The session and the app's small stored state; the only code that touches the preference store. */
 export class UserAuth {
   private readonly store: Promise<PreferenceStore>;
 
@@ -100,16 +117,30 @@ export class UserAuth {
     }
   }
 
+  /** The store itself when it was given as one, for what must be answered without waiting. */
+  private readonly storeNow: PreferenceStore | undefined;
+
   constructor(store?: PreferenceStore | Promise<PreferenceStore>) {
     this.store = Promise.resolve(store ?? preferences);
+    this.storeNow = store instanceof Promise ? undefined : (store ?? preferences);
   }
 
   /** The stored user; fails when none is stored or the record cannot be read. */
   async fetchUser(): Promise<User> {
     const prefs = await this.store;
+    const since = knownSince;
     const text = await prefs.getString(KEYS.user);
     if (!text) throw new Error('No user is signed in');
-    return userFromJson(text);
+    return remembered(prefs, since, userFromJson(text));
+  }
+
+  /**
+   * A copy of the user this session last read or stored, without waiting for the store; null before the
+   * first read and after sign-out.
+   */
+  knownUser(): User | null {
+    const known = this.storeNow && knownUsers.get(this.storeNow);
+    return known ? known.copy() : null;
   }
 
   /** Whether a user entry is stored at all, readable or not: a session that sign-out still has to end. */
@@ -121,10 +152,11 @@ export class UserAuth {
   /** Runs onUser when a readable user is stored, onNoUser otherwise (an unreadable record counts as none). */
   async getUser(onNoUser: () => void, onUser: () => void): Promise<void> {
     const prefs = await this.store;
+    const since = knownSince;
     const text = await prefs.getString(KEYS.user);
     if (!text) return onNoUser();
     try {
-      userFromJson(text);
+      remembered(prefs, since, userFromJson(text));
     } catch (e) {
       printError(e);
       return onNoUser();
@@ -141,10 +173,17 @@ export class UserAuth {
     const text = userToJson(user);
     // Another rider signing in finds nothing of the one before in memory, sign-out or not.
     if ((await this.storedUserId(prefs)) !== user.user_id) UserAuth.forgetRider();
-    void prefs.setString(KEYS.user, text).then(done, (error: unknown) => {
-      printError(error);
-      failed?.(error);
-    });
+    const since = knownSince;
+    void prefs.setString(KEYS.user, text).then(
+      () => {
+        remembered(prefs, since, user);
+        done();
+      },
+      (error: unknown) => {
+        printError(error);
+        failed?.(error);
+      },
+    );
   }
 
   /**
@@ -179,10 +218,13 @@ export class UserAuth {
       return cleared;
     }).then(
       (cleared) => {
+        // A read that overlapped the removal may have remembered the rider again.
+        forgetKnownUsers();
         if (!cleared) showToast(NOT_CLEARED);
         done();
       },
       (error: unknown) => {
+        forgetKnownUsers();
         printError(error);
         showToast(NOT_CLEARED);
         done();

@@ -148,6 +148,17 @@ describe('layers', () => {
     expect(view(n)).toEqual(['root:shown:seen:top']);
   });
 
+  it('shows, replaces and takes away a page without a transition at once', () => {
+    const n = nav('root');
+    void n.push(el('a'), { transition: 'none' });
+    expect(view(n)).toEqual(['root:shown:hidden', 'a:shown:seen:top']);
+    void n.pushReplacement(el('b'), { transition: 'none' });
+    expect(view(n)).toEqual(['root:shown:hidden', 'b:shown:seen:top']);
+    n.pop();
+    expect(view(n)).toEqual(['root:shown:seen:top']);
+    expect(n.isMounted(n.getLayers()[0].page.key)).toBe(true);
+  });
+
   it('lets an animation end settle a page early, and ignores the end of an animation it no longer plays', () => {
     const n = nav('root');
     void n.push(el('a'));

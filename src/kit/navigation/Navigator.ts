@@ -2,8 +2,11 @@ import type { ReactElement } from 'react';
 import { PageSheets } from '../hosts/PageSheets';
 import type { PageHandle } from './PageHandle';
 
-/** 'default' slides in from the right; 'fromBottom' slides up; 'seeThrough' fades in over a page that stays visible. */
-export type Transition = 'default' | 'fromBottom' | 'seeThrough';
+/**
+ * 'default' slides in from the right; 'fromBottom' slides up; 'seeThrough' fades in over a page that stays visible;
+ * 'none' shows the page at once.
+ */
+export type Transition = 'default' | 'fromBottom' | 'seeThrough' | 'none';
 
 export type RouteName = '/' | '/secondPage';
 
@@ -29,7 +32,12 @@ export interface InitialPage extends PushOptions {
 }
 
 /** How long each transition plays, in milliseconds. */
-export const TRANSITION_MS: Readonly<Record<Transition, number>> = { default: 300, fromBottom: 300, seeThrough: 200 };
+export const TRANSITION_MS: Readonly<Record<Transition, number>> = {
+  default: 300,
+  fromBottom: 300,
+  seeThrough: 200,
+  none: 0,
+};
 
 // The settle timer backs up the animation's end event (reduced motion, background tabs, test DOMs).
 const SETTLE_SLACK_MS = 80;
@@ -248,6 +256,13 @@ export class Navigator {
   }
 
   #enter(rec: Rec): void {
+    if (TRANSITION_MS[rec.entry.transition] === 0) {
+      rec.phase = 'shown';
+      rec.animation = 'none';
+      rec.settled = true;
+      this.#releaseWaiting(rec);
+      return;
+    }
     this.#later(TRANSITION_MS[rec.entry.transition] + SETTLE_SLACK_MS, () =>
       this.transitionEnded(rec.entry.key, 'enter'),
     );
@@ -259,6 +274,10 @@ export class Navigator {
     this.#finish(rec, result);
     // A page it replaced was only waiting for it to settle.
     this.#releaseWaiting(rec);
+    if (TRANSITION_MS[rec.entry.transition] === 0) {
+      this.#remove(rec);
+      return;
+    }
     this.#later(TRANSITION_MS[rec.entry.transition] + SETTLE_SLACK_MS, () =>
       this.transitionEnded(rec.entry.key, 'leave'),
     );

@@ -14,14 +14,14 @@ const toBottom = keyframes`from { transform: translateY(0); } to { transform: tr
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
 
-const frames: Record<Transition, { enter: typeof fadeIn; leave: typeof fadeIn }> = {
+const frames: Record<Exclude<Transition, 'none'>, { enter: typeof fadeIn; leave: typeof fadeIn }> = {
   default: { enter: fromRight, leave: toRight },
   fromBottom: { enter: fromBottom, leave: toBottom },
   seeThrough: { enter: fadeIn, leave: fadeOut },
 };
 
 function animationOf(transition: Transition, animation: PageLayer['animation']): string {
-  if (animation === 'none') return 'none';
+  if (animation === 'none' || transition === 'none') return 'none';
   const ms = TRANSITION_MS[transition];
   return animation === 'enter'
     ? `${frames[transition].enter} ${ms}ms cubic-bezier(0.2, 0, 0, 1) both`

@@ -151,6 +151,16 @@ export const capacitorLocation = {
     };
   },
 
+  async preload() {
+    // In the browser the plugin fetches its code with the first call; the start-up position need not wait
+    // for that round trip.
+    if (isNativePlatform()) return;
+    await import('@capacitor/geolocation/dist/esm/web').then(
+      () => undefined,
+      () => undefined,
+    );
+  },
+
   async openLocationSettings() {
     const platform = platformName();
     if (platform === 'android') {

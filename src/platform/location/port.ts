@@ -43,4 +43,6 @@ export interface LocationPort {
   watch(listener: (result: PositionResult) => void, options?: WatchOptions): () => void;
   /** Takes the user to where location can be turned on; nothing happens where there is no such place. */
   openLocationSettings(): Promise<void>;
+  /** Fetches what the first position needs ahead of time, asking the user nothing; never rejects. */
+  preload(): Promise<void>;
 }
