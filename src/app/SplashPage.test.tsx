@@ -78,6 +78,23 @@ describe('the splash', () => {
     expect(errors).toEqual(logged ? [expect.stringContaining(logged)] : []);
   });
 
+  it('opens the location page for a stored user only once the marker pictures are in', async () => {
+    store.values.set('user', RIDER);
+    const state = new ZelvoState();
+    let loaded: () => void = () => undefined;
+    vi.spyOn(state, 'setSourceAndDestinationIcons').mockReturnValue(new Promise<void>((r) => (loaded = r)));
+    const { navigator } = renderNavigator([{ element: <GetZelvo sessionExpired={false} />, name: '/' }], { state });
+    const pages = () => navigator.stack.map((entry) => entry.element.type);
+
+    await act(() => vi.advanceTimersByTimeAsync(6000));
+    expect(pages()).toEqual([GetZelvo]);
+    await act(async () => {
+      loaded();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(pages()).toEqual([GetZelvo, Prepage]);
+  });
+
   it('takes a store that cannot be read for one without a user', async () => {
     vi.spyOn(store.store, 'getString').mockRejectedValue(new Error('storage blocked'));
     const errors = errorLines();

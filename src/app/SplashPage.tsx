@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { UserAuth } from '../session/UserAuth';
 import * as Consts from '../kit/Consts';
 import { argb } from '../kit/colors';
@@ -46,9 +46,13 @@ export async function splashRoute(auth: UserAuth, sessionExpired: boolean): Prom
 /** The launch screen: after five seconds it leaves for the welcome page or the location page. */
 export function SplashPage({ state, sessionExpired }: { state: ZelvoState; sessionExpired: boolean }) {
   const context = useScreenContext();
+  const pictures = useRef<Promise<unknown>>(Promise.resolve());
 
   const leave = useEffectEvent(async () => {
     const route = await splashRoute(userAuth(), sessionExpired);
+    // The home takes its car picture when it starts: the way to it waits for the pictures begun at launch,
+    // which on a phone are there long before the five seconds are up.
+    if (route === 'prepage') await pictures.current;
     if (!context.page.mounted()) return;
     if (route === 'welcome') void goTo(<HomePage />, context, { forever: true });
     else if (route === 'welcomeOnTop') void goTo(<HomePage />, context);
@@ -58,7 +62,7 @@ export function SplashPage({ state, sessionExpired }: { state: ZelvoState; sessi
 
   useEffect(() => {
     // Missing marker pictures leave the markers empty; nothing to tell the rider.
-    state.setSourceAndDestinationIcons().catch(printError);
+    pictures.current = state.setSourceAndDestinationIcons().catch(printError);
     // The home's code comes down while the splash shows.
     VevOzavidHomeView.preload().catch(printError);
     import('../platform/map').then((m) => m.preloadMap()).catch(printError);
