@@ -31,37 +31,43 @@ function files(dir) {
 }
 
 /**
- * The scripts and styles loaded before the first page shows: those in index.html, what they import, and the
- * start-up module that the entry loads at once once the settings check out.
+ * The scripts and styles of the first load, in two parts: the entry (index.html's own files and what they import
+ * statically), and the start-up chunk the entry imports as soon as the settings check out. The first page is
+ * drawn by the start-up chunk, so the first paint waits for both.
  */
 function firstLoad(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => join(dir, m[1]));
+  const entry = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => join(dir, m[1]));
+  const startup = [];
   const manifestFile = join(dir, '.vite', 'manifest.json');
   if (existsSync(manifestFile)) {
     const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
     const seen = new Set();
-    const walk = (key, followStartup) => {
+    const walk = (key, into, followStartup) => {
       const chunk = manifest[key];
       if (!chunk || seen.has(key)) return;
       seen.add(key);
-      refs.push(join(dir, chunk.file), ...(chunk.css ?? []).map((c) => join(dir, c)));
-      for (const k of chunk.imports ?? []) walk(k, false);
-      if (followStartup) for (const k of chunk.dynamicImports ?? []) if (/startup/.test(k)) walk(k, false);
+      into.push(join(dir, chunk.file), ...(chunk.css ?? []).map((c) => join(dir, c)));
+      for (const k of chunk.imports ?? []) walk(k, into, false);
+      if (followStartup) for (const k of chunk.dynamicImports ?? []) if (/startup/.test(k)) walk(k, startup, false);
     };
-    for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key, true);
+    for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key, entry, true);
   }
-  return [...new Set(refs)];
+  const entryFiles = [...new Set(entry)];
+  return { entry: entryFiles, startup: [...new Set(startup)].filter((f) => !entryFiles.includes(f)) };
 }
 
 function sizes(dir) {
-  const first = firstLoad(dir);
+  const { entry, startup } = firstLoad(dir);
+  const first = [...entry, ...startup];
+  const entryBytes = entry.reduce((sum, f) => sum + gz(f), 0);
   const firstBytes = first.reduce((sum, f) => sum + gz(f), 0);
   const lazy = files(dir)
     .filter((f) => ['.js', '.css'].includes(extname(f)) && !first.includes(f))
     .map((f) => ({ file: relative(dir, f), gzip: gz(f) }))
     .sort((a, b) => b.gzip - a.gzip);
-  return { first: first.map((f) => relative(dir, f)), firstBytes, lazy };
+  const names = (list) => list.map((f) => relative(dir, f));
+  return { entry: names(entry), startup: names(startup), entryBytes, firstBytes, lazy };
 }
 
 async function firstPaint(browser, url) {
@@ -97,10 +103,14 @@ await build({
 
 const app = sizes(outApp);
 const blank = sizes(outBlank);
+const ratio = (n) => (n / blank.entryBytes).toFixed(3);
+console.log(`First load (gzip), against a blank React page's ${kb(blank.entryBytes)}:`);
+console.log(`  entry, before the start-up chunk: ${kb(app.entryBytes)}, ratio ${ratio(app.entryBytes)}`);
+console.log(`    files: ${app.entry.join(', ')}`);
 console.log(
-  `First load (gzip): app ${kb(app.firstBytes)}, blank React page ${kb(blank.firstBytes)}, ratio ${(app.firstBytes / blank.firstBytes).toFixed(2)}`,
+  `  entry + start-up chunk, what the first paint waits for: ${kb(app.firstBytes)}, ratio ${ratio(app.firstBytes)}`,
 );
-console.log(`  files: ${app.first.join(', ')}`);
+console.log(`    files: ${app.startup.join(', ')}`);
 console.log('Lazy chunks (gzip):');
 for (const c of app.lazy) console.log(`  ${kb(c.gzip).padStart(10)}  ${c.file}`);
 
@@ -128,8 +138,9 @@ await writeFile(
   JSON.stringify(
     {
       date: new Date().toISOString(),
+      entryGzip: app.entryBytes,
       firstLoadGzip: app.firstBytes,
-      blankFirstLoadGzip: blank.firstBytes,
+      blankFirstLoadGzip: blank.entryBytes,
       lazy: app.lazy,
       firstPaintMs: appPaint,
       blankFirstPaintMs: blankPaint,

@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 const country = z.object({
-  countryCode: z.string().optional(),
-  countryName: z.string().optional(),
-  currencyCode: z.string().optional(),
-  population: z.string().optional(),
-  capital: z.string().optional(),
-  continentName: z.string().optional(),
+  countryCode: z.optional(z.string()),
+  countryName: z.optional(z.string()),
+  currencyCode: z.optional(z.string()),
+  population: z.optional(z.string()),
+  capital: z.optional(z.string()),
+  continentName: z.optional(z.string()),
 });
 
 export type Country = z.infer<typeof country>;

@@ -1,18 +1,20 @@
-import { z } from 'zod';
+// zod's tree-shakable form: the start-up's records decode with it, so the full library stays with the pages
+// that use it.
+import * as z from 'zod/mini';
 import { isLosslessNumber } from 'lossless-json';
 import { parseJsonKeepingNumbers, printed } from './printed';
 
 /** A value that must be text or absent; any other JSON type fails the decoding. */
-export const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
+export const text = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v) => v ?? null),
+);
 
 /** Any JSON value, kept in its printed form ("null" when absent). */
-export const printedText = z
-  .unknown()
-  .optional()
-  .transform((v) => printed(v));
+export const printedText = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v) => printed(v)),
+);
 
 /** Decodes JSON text that must hold an object; numbers keep their literal for printing. */
 export function decodeObject(json: string): Record<string, unknown> {

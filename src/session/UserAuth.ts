@@ -12,7 +12,7 @@ import { type PreferencesPort, preferences } from '../platform/preferences';
 import { push } from '../platform/push';
 import * as ZelvoAPIs from '../kit/ZelvoAPIs';
 import { postForm } from './http';
-import { type CheckUserInput, checkUserState, type RegisterInput, registerUser, type SignUpServices } from './signUp';
+import type { CheckUserInput, RegisterInput, SignUpServices } from './signUp';
 import { type User, userFromJson, userToJson } from './records/User';
 import {
   type LocationSaveModel,
@@ -86,6 +86,24 @@ function forgetKnownUsers(): void {
   knownSince++;
 }
 logOutResets.add(forgetKnownUsers);
+
+/**
+ * Sign-up's code and replies come with the sign-up pages, not with the start-up. A failed load (a dropped
+ * connection) is told like a failed request, so the form does not wait for ever.
+ */
+async function loadSignUp(onError: (error: unknown) => void): Promise<typeof import('./signUp') | null> {
+  try {
+    return await import('./signUp');
+  } catch (error) {
+    printError(error);
+    try {
+      onError(error);
+    } catch (again) {
+      printError(again);
+    }
+    return null;
+  }
+}
 
 /** Remembers a user read or stored at `since`, unless the rider was forgotten in between. */
 function remembered(prefs: PreferenceStore, since: number, user: User): User {
@@ -444,13 +462,15 @@ export class UserAuth {
   }
 
   /** The sign-up check; it reports only through the callbacks, and always through one of them. */
-  checkUserState(input: CheckUserInput): Promise<void> {
-    return checkUserState(input, this.signUpServices());
+  async checkUserState(input: CheckUserInput): Promise<void> {
+    const signUp = await loadSignUp(input.onError);
+    return signUp?.checkUserState(input, this.signUpServices());
   }
 
   /** The registration: on success the new user is stored and Prepage opens from `input.context`. */
-  registerUser(input: RegisterInput): Promise<void> {
-    return registerUser(input, this.signUpServices());
+  async registerUser(input: RegisterInput): Promise<void> {
+    const signUp = await loadSignUp(input.onError);
+    return signUp?.registerUser(input, this.signUpServices());
   }
 
   /**

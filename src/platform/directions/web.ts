@@ -1,5 +1,5 @@
 import { decode } from '@googlemaps/polyline-codec';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { getSettings } from '../../config/settings';
 import type { LatLng, LatLngBounds } from '../LatLng';
 import type { DirectionsPort, Route, TravelMode } from './port';
@@ -9,13 +9,13 @@ const TIMEOUT_MS = 20_000;
 const Point = z.object({ lat: z.number(), lng: z.number() });
 const Measure = z.object({ text: z.string(), value: z.number() });
 
-const ReplySchema = z.object({ status: z.string(), routes: z.array(z.unknown()).optional() });
+const ReplySchema = z.object({ status: z.string(), routes: z.optional(z.array(z.unknown())) });
 
 // Only the first route is read, so only it has to be well formed.
 const RouteSchema = z.object({
   overview_polyline: z.object({ points: z.string() }),
-  legs: z.array(z.object({ distance: Measure, duration: Measure })).min(1),
-  bounds: z.object({ northeast: Point, southwest: Point }).optional(),
+  legs: z.array(z.object({ distance: Measure, duration: Measure })).check(z.minLength(1)),
+  bounds: z.optional(z.object({ northeast: Point, southwest: Point })),
 });
 
 const latLng = (p: z.infer<typeof Point>): LatLng => ({ latitude: p.lat, longitude: p.lng });

@@ -1,21 +1,21 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { getSettings } from '../../config/settings';
 import type { LatLng } from '../LatLng';
 import type { Address, GeocodingPort } from './port';
 
 const ReplySchema = z.object({
   status: z.string(),
-  results: z
-    .array(
+  results: z.optional(
+    z.array(
       z.object({
         formatted_address: z.string(),
         address_components: z.array(
           z.object({ long_name: z.string(), short_name: z.string(), types: z.array(z.string()) }),
         ),
-        geometry: z.object({ location: z.object({ lat: z.number(), lng: z.number() }) }).optional(),
+        geometry: z.optional(z.object({ location: z.object({ lat: z.number(), lng: z.number() }) })),
       }),
-    )
-    .optional(),
+    ),
+  ),
 });
 
 type Result = NonNullable<z.infer<typeof ReplySchema>['results']>[number];

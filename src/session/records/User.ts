@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { decodeObject, printedText, text } from '../../kit/decoding';
 
 const schema = z.object({

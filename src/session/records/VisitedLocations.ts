@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { text } from '../../kit/decoding';
 
 const placeSchema = z.object({ lat: z.string(), long: z.string(), id: z.string(), when: z.string(), name: text });

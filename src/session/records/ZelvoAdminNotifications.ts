@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { text } from '../../kit/decoding';
 
 const messageSchema = z.object({ image: text, action: text, body: text, title: text, message: text });
@@ -35,7 +35,7 @@ export class ZelvoNotificationsList {
   constructor(public notis: ZelvoAdminNotifications[] = []) {}
 
   static fromJson(json: unknown): ZelvoNotificationsList {
-    const { notis } = z.object({ notis: z.array(z.unknown()).nullish() }).parse(json);
+    const { notis } = z.object({ notis: z.nullish(z.array(z.unknown())) }).parse(json);
     return new ZelvoNotificationsList((notis ?? []).map((m) => ZelvoAdminNotifications.fromJson(m)));
   }
 
