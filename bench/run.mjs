@@ -37,22 +37,25 @@ function files(dir) {
  */
 function firstLoad(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => join(dir, m[1]));
-  const startup = [];
+  const named = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => join(dir, m[1]));
   const manifestFile = join(dir, '.vite', 'manifest.json');
-  if (existsSync(manifestFile)) {
-    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
-    const seen = new Set();
-    const walk = (key, into, followStartup) => {
-      const chunk = manifest[key];
-      if (!chunk || seen.has(key)) return;
-      seen.add(key);
-      into.push(join(dir, chunk.file), ...(chunk.css ?? []).map((c) => join(dir, c)));
-      for (const k of chunk.imports ?? []) walk(k, into, false);
-      if (followStartup) for (const k of chunk.dynamicImports ?? []) if (/startup/.test(k)) walk(k, startup, false);
-    };
-    for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key, entry, true);
-  }
+  if (!existsSync(manifestFile)) return { entry: [...new Set(named)], startup: [] };
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const entry = [];
+  const startup = [];
+  const seen = new Set();
+  const walk = (key, into) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(key)) return;
+    seen.add(key);
+    into.push(join(dir, chunk.file), ...(chunk.css ?? []).map((c) => join(dir, c)));
+    for (const k of chunk.imports ?? []) walk(k, into);
+  };
+  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
+  for (const [key] of entries) walk(key, entry);
+  for (const [, chunk] of entries) for (const k of chunk.dynamicImports ?? []) if (/startup/.test(k)) walk(k, startup);
+  // What index.html names besides the entry: chunks fetched ahead for the first page.
+  startup.push(...named.filter((f) => !entry.includes(f)));
   const entryFiles = [...new Set(entry)];
   return { entry: entryFiles, startup: [...new Set(startup)].filter((f) => !entryFiles.includes(f)) };
 }

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { getSettings, SettingsError } from './config/settings';
-import { webStoreProblem } from './platform/preferences/web';
+import { webStoreProblem } from './platform/preferences/webStoreProblem';
 
 function SettingsProblem({
   problems,
