@@ -171,12 +171,15 @@ describe('VevOzavidHomeView', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^Hello,\s*Amina$/);
     unmount();
 
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = errorLines();
     device.prefs = memoryStore();
     openHome();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/Amina/);
     await waitFor(() => expect(screen.queryByText(/Hello,/)).toBeNull());
     expect(sendNearbyCarsRequest).not.toHaveBeenCalled();
+    // Each reader of the record that is gone says so.
+    expect(errors.length).toBeGreaterThan(0);
+    for (const line of errors) expect(line).toContain('No user is signed in');
   });
 
   it("starts once under React's development double start", async () => {
