@@ -68,12 +68,14 @@ describe('a rate-card line', () => {
 });
 
 describe('the trip-estimate page', () => {
-  it('without a city list shows an empty city selector, no car selector and empty rate areas', async () => {
+  it('without a city list says so over an empty city selector, with no car selector and empty rate areas', async () => {
     answer({ cities: undefined });
     renderPages([<TripEstimatesPage key="t" user={AMINA} />]);
     expect(screen.getByRole('heading', { name: 'Trip Estimate' })).toBeInTheDocument();
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.getByRole('alert')).toHaveTextContent('The cities could not be loaded, please try again later');
     await userEvent.click(screen.getByRole('combobox', { name: 'Select City' }));
     expect(screen.queryAllByRole('option')).toHaveLength(0);
     expect(screen.queryByRole('combobox', { name: 'Select Car' })).toBeNull();

@@ -73,6 +73,9 @@ function SearchableSelect({
   );
 }
 
+/** Said in the selector card when the city list could not be had, so the empty selector is not a mystery. */
+export const CITIES_FAILED = 'The cities could not be loaded, please try again later';
+
 /** "Trip Estimate": the rate card of one of the service's cities and one of its car types. */
 export function TripEstimatesPage({ user }: { user: User }) {
   const context = useScreenContext();
@@ -143,6 +146,11 @@ export function TripEstimatesPage({ user }: { user: User }) {
             onChosen={(id) => chain.current?.chooseCity(id)}
           />
           {VevOzavidFuctions.space(context, { space: 10 })}
+          {!view.busy && !view.cities && (
+            <Box role="alert" sx={{ px: 2, textAlign: 'center', color: argb(Consts.ACTIVECOLOR) }}>
+              {CITIES_FAILED}
+            </Box>
+          )}
           {carTypes && (
             <SearchableSelect
               entries={carTypes}

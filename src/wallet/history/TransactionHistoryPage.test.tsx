@@ -112,6 +112,19 @@ describe('TransactionHistoryPage', () => {
     expect(errors).toEqual([expect.stringContaining('SyntaxError')]);
   });
 
+  it.each([
+    ['a failing reply', () => reply('<html>500</html>', { status: 500, type: 'text/html' })],
+    ['an empty reply', () => reply('')],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('with nothing held, ends the spinner with the failure after %s', async (_, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fakeFetch(answer);
+    open();
+    const panel = screen.getByRole('tabpanel');
+    await waitFor(() => expect(panel).toHaveTextContent('Something went wrong, try again later'));
+    expect(within(panel).queryByLabelText('Loading')).toBeNull();
+  });
+
   it('forgets the history at sign-out', async () => {
     fakeFetch(() => reply(body(THREE)));
     const first = open();

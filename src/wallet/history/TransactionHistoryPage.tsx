@@ -46,6 +46,7 @@ export function createDebits(trans: readonly Tran[]): void {
 }
 
 const TABS = ['ALL', 'CREDIT', 'DEBIT'] as const;
+const HISTORY_FAILED = 'Something went wrong, try again later';
 const INDICATOR = [0xffffffff, Consts.BASICCOLOR, 0xfff44336];
 
 /** "Activities": the wallet's movements under "ALL", "CREDIT" and "DEBIT". */
@@ -53,6 +54,8 @@ export function TransactionHistoryPage({ user }: { user: User }) {
   const context = useScreenContext();
   const { size } = context;
   const [tab, setTab] = useState(0);
+  // This opening's request ended without a history: an empty tab says so rather than spinning on.
+  const [failed, setFailed] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -66,7 +69,8 @@ export function TransactionHistoryPage({ user }: { user: User }) {
         if (!live || !sameRider(turn)) return;
         transactionsModel = model ?? null;
         if (model) createDebits(model.response.trans);
-        else VevOzavidFuctions.showToast('Something went wrong, try again later');
+        else VevOzavidFuctions.showToast(HISTORY_FAILED);
+        setFailed(!model);
         rebuild();
       });
     return () => {
@@ -89,7 +93,7 @@ export function TransactionHistoryPage({ user }: { user: User }) {
   } else {
     body = (
       <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        {transactionsModel === null ? cirCularProgress() : 'No available Transactions'}
+        {transactionsModel !== null ? 'No available Transactions' : failed ? HISTORY_FAILED : cirCularProgress()}
       </Box>
     );
   }

@@ -133,6 +133,17 @@ describe('the payout screen', () => {
     expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
   });
 
+  it.each([['error'], ['<html>500</html>'], ['']])(
+    'ends its spinner with a message when the categories reply is %j',
+    async (categories) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      answer({ categories });
+      open();
+      expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong, try again later');
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    },
+  );
+
   it.each([
     ['{"status": true,"message":"queued"}', ['Cash out initiated'], 'home'],
     ['{"status":true}', ['Cash out initiated'], 'home'],

@@ -21,6 +21,7 @@ import { UserWalletText, zelvoBalanceModel } from '../UserWalletText';
 import { DocumentsCard } from './DocumentsCard';
 import { type DocumentsCategory, documentsCategoryFromJson } from './DocumentsCategory';
 import {
+  CATEGORIES_FAILED,
   cardCategories,
   consentText,
   getDocID,
@@ -71,6 +72,7 @@ export function StripeCashOut({ user, token, walletPage }: { user: User; token: 
   const { size } = context;
   const wallet = walletPage ?? context.page.key;
   const [categories, setCategories] = useState<DocumentsCategory[] | null>(null);
+  const [categoriesFailed, setCategoriesFailed] = useState(false);
   const [documents, setDocuments] = useState<StripeDocuments[] | null>(null);
   const [payoutStatus, setPayoutStatus] = useState<StripeVerificationResponse | null>(null);
   const [sending, setSending] = useState(false);
@@ -86,7 +88,10 @@ export function StripeCashOut({ user, token, walletPage }: { user: User; token: 
       if (live) setDocuments(decoded(text, stripeDocumentsFromJson));
     });
     void dataFunctions.getDocumentsCategory(token).then((text) => {
-      if (live) setCategories(decoded(text, documentsCategoryFromJson, true));
+      if (!live) return;
+      const list = decoded(text, documentsCategoryFromJson, true);
+      setCategories(list);
+      setCategoriesFailed(list === null);
     });
     return () => {
       live = false;
@@ -94,7 +99,7 @@ export function StripeCashOut({ user, token, walletPage }: { user: User; token: 
   }, [user, token]);
 
   const hasStatus = payoutStatus !== null;
-  const view = payoutView(categories !== null, hasStatus);
+  const view = payoutView(categories !== null, hasStatus, categoriesFailed);
   const bar = payoutBar(documents, hasStatus);
   const canWithdraw = agreed;
 
@@ -147,6 +152,11 @@ export function StripeCashOut({ user, token, walletPage }: { user: User; token: 
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {view === 'loading' && (
           <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>{VevOzavidFuctions.showProgress()}</Box>
+        )}
+        {view === 'failed' && (
+          <Box role="alert" sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 2, textAlign: 'center' }}>
+            {CATEGORIES_FAILED}
+          </Box>
         )}
         {view === 'documents' && categories && (
           <Box

@@ -55,13 +55,18 @@ describe('the payout screen', () => {
   });
 
   it.each([
-    [false, false, 'loading', 'Identity Documents Upload'],
-    [false, true, 'loading', 'Zelvo Cashout'],
-    [true, false, 'documents', 'Identity Documents Upload'],
-    [true, true, 'withdrawal', 'Zelvo Cashout'],
-  ])('with categories %s and a payout status %s shows %s under %j', (categories, status, view, title) => {
-    expect([payoutView(categories, status), payoutTitle(status)]).toEqual([view, title]);
-  });
+    [false, false, false, 'loading', 'Identity Documents Upload'],
+    [false, true, false, 'loading', 'Zelvo Cashout'],
+    [false, false, true, 'failed', 'Identity Documents Upload'],
+    [false, true, true, 'failed', 'Zelvo Cashout'],
+    [true, false, false, 'documents', 'Identity Documents Upload'],
+    [true, true, false, 'withdrawal', 'Zelvo Cashout'],
+  ])(
+    'with categories %s, a payout status %s and a failed category request %s shows %s under %j',
+    (categories, status, failed, view, title) => {
+      expect([payoutView(categories, status, failed), payoutTitle(status)]).toEqual([view, title]);
+    },
+  );
 
   it.each([
     [[doc('front', 'f'), doc('back', 'b')], false, 'setup'],

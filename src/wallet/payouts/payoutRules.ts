@@ -41,11 +41,17 @@ export function cardCategories(
     .filter(({ category }) => (category.category ?? '').toLowerCase() === 'verification');
 }
 
-export type PayoutView = 'loading' | 'documents' | 'withdrawal';
+export type PayoutView = 'loading' | 'failed' | 'documents' | 'withdrawal';
 
-/** The body follows the categories and the payout status; the title follows the payout status alone. */
-export function payoutView(hasCategories: boolean, hasPayoutStatus: boolean): PayoutView {
-  if (!hasCategories) return 'loading';
+/** What the body says once the categories could not be had, instead of waiting for ever. */
+export const CATEGORIES_FAILED = 'Something went wrong, try again later';
+
+/**
+ * The body follows the categories and the payout status; the title follows the payout status alone.
+ * `categoriesFailed`: their request has ended without a readable list.
+ */
+export function payoutView(hasCategories: boolean, hasPayoutStatus: boolean, categoriesFailed = false): PayoutView {
+  if (!hasCategories) return categoriesFailed ? 'failed' : 'loading';
   return hasPayoutStatus ? 'withdrawal' : 'documents';
 }
 
