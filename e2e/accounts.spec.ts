@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { fillSignUp } from './support.ts';
 
 const STANDIN = 'http://127.0.0.1:8787';
 
@@ -61,14 +62,7 @@ test('a new rider signs up with the code and reaches the home page', async ({ pa
   await page.getByRole('button', { name: 'GET ZELVO' }).click();
   await expect(page.getByText('Hey There !')).toBeVisible();
 
-  await page.getByLabel('Name', { exact: true }).fill('Zawadi Achieng');
-  await page.getByLabel('Email', { exact: true }).fill('zawadi@standin.test');
-  await page.getByLabel('Password', { exact: true }).fill('Zawadi#2024');
-  await page.getByLabel('Confirm Password', { exact: true }).fill('Zawadi#2024');
-  // The device is in Nairobi, so the number starts out Kenyan.
-  await expect(page.getByRole('button', { name: 'Country: Kenya +254' })).toBeVisible();
-  await page.getByLabel('Phone number', { exact: true }).fill('798765432');
-  await page.getByRole('checkbox', { name: 'I accept the terms' }).check();
+  await fillSignUp(page);
   await page.getByRole('button', { name: 'REGISTER' }).click();
 
   await expect(page.getByRole('heading', { name: 'Confirm OTP' })).toBeVisible();

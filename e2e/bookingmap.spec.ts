@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { PLACES } from '../standin/fixtures/places.ts';
 import { RIDERS } from '../standin/fixtures/riders.ts';
-import { launchSignedIn, recordedRequests as requests, resetStandin } from './support.ts';
+import { launchSignedIn, recordedRequests as requests, resetStandin, searchYaya } from './support.ts';
 
 const AMINA = RIDERS[0];
 const YAYA = PLACES.find((p) => p.name === 'Yaya Centre');
@@ -85,12 +85,7 @@ test('a chosen place asks once for its details, its route and each estimate; the
   page,
 }) => {
   await openHome(page);
-  await page.getByRole('button', { name: 'Zelvo To ?' }).click();
-  const search = page.getByTestId('place-search');
-  await search.getByText('Zelvo To', { exact: true }).click();
-  await search.getByRole('textbox', { name: 'Zelvo To' }).pressSequentially('yaya');
-  const suggestion = page.getByRole('list', { name: 'Suggestions' }).getByRole('button', { name: /^Yaya Centre/ });
-  await expect(suggestion).toBeVisible();
+  const suggestion = await searchYaya(page);
 
   const count = async (path: string) => (await requests(page, path)).length;
   // The rider's route; the simulated driver asks for its own way to the pick-up.

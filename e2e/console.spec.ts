@@ -3,22 +3,20 @@
 // hold no reply, form or token.
 import { expect, type Page, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
-import { launchSignedIn, recordedRequests, resetStandin, STANDIN } from './support.ts';
+import {
+  launchSignedIn,
+  pushStreamOpen,
+  recordedRequests,
+  resetStandin,
+  rideOptionsToYaya,
+  STANDIN,
+} from './support.ts';
 
 const AMINA = RIDERS[0].profile;
 
 async function nextStage(page: Page) {
   const reply = await page.request.post(`${STANDIN}/__standin/ride/next`);
   expect(((await reply.json()) as { advanced: number }).advanced).toBe(1);
-}
-
-async function pushStreamOpen(page: Page) {
-  await expect
-    .poll(async () => {
-      const reply = await page.request.get(`${STANDIN}/__standin/push/devices`);
-      return ((await reply.json()) as { tokens: string[] }).tokens.length;
-    })
-    .toBe(1);
 }
 
 test('a full ride in the release build writes nothing to the console', async ({ page }) => {
@@ -35,16 +33,7 @@ test('a full ride in the release build writes nothing to the console', async ({ 
   await expect(page.getByRole('button', { name: 'Zelvo To ?' })).toBeVisible();
   await pushStreamOpen(page);
 
-  await page.getByRole('button', { name: 'Zelvo To ?' }).click();
-  const search = page.getByTestId('place-search');
-  await search.getByText('Zelvo To', { exact: true }).click();
-  await search.getByRole('textbox', { name: 'Zelvo To' }).pressSequentially('yaya');
-  await page
-    .getByRole('list', { name: 'Suggestions' })
-    .getByRole('button', { name: /^Yaya Centre/ })
-    .click();
-  const first = page.getByRole('list', { name: 'Vehicle categories' }).getByRole('button').first();
-  await expect(first).toHaveAttribute('aria-pressed', 'true');
+  await rideOptionsToYaya(page);
 
   // Paid by card, so that the completion offers a tip.
   await page.getByRole('button', { name: /^cash$/i }).click();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
-import { launchSignedIn, recordedRequests, resetStandin } from './support.ts';
+import { fillParcel, launchSignedIn, recordedRequests, resetStandin } from './support.ts';
 
 const AMINA = RIDERS[0];
 
@@ -14,15 +14,7 @@ async function openDeliveryForm(page: Page) {
 
 /** Yaya Centre as the destination, the receiver's details, then on to the request page with a category chosen. */
 async function fillAndContinue(page: Page) {
-  const form = page.getByTestId('delivery-form');
-  await form.getByRole('textbox', { name: 'Enter Destination' }).pressSequentially('yaya');
-  await page
-    .getByRole('list', { name: 'Destination suggestions' })
-    .getByRole('button', { name: /^Yaya Centre/ })
-    .click();
-  await form.getByRole('textbox', { name: 'Customer Name' }).fill('Baraka Otieno');
-  await form.getByRole('textbox', { name: 'Customer Phone Number' }).pressSequentially('722000111');
-  await form.getByRole('textbox', { name: 'Customer Email' }).fill('baraka@example.test');
+  await fillParcel(page);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(page.getByRole('button', { name: 'DELIVERED NOW' })).toBeVisible();
   const first = page.getByRole('list', { name: 'Vehicle categories' }).getByRole('button').first();

@@ -2,7 +2,18 @@
 // its empty state, end its waiting, and throw nothing. One table of pages by failures.
 import { expect, type Page, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
-import { bookRide, fillLogIn, launchSignedIn, resetStandin, STANDIN } from './support.ts';
+import {
+  bookRide,
+  fillLogIn,
+  fillParcel,
+  fillSignUp,
+  launchSignedIn,
+  pushStreamOpen,
+  resetStandin,
+  rideOptionsToYaya,
+  STANDIN,
+  searchYaya,
+} from './support.ts';
 
 const FAILURES = ['failing-reply', 'empty-reply', 'no-answer'] as const;
 type Failure = (typeof FAILURES)[number];
@@ -31,23 +42,18 @@ async function menuEntry(page: Page, title: string) {
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: title, exact: true }).click();
 }
 
-const yaya = (page: Page) =>
-  page.getByRole('list', { name: 'Suggestions' }).getByRole('button', { name: /^Yaya Centre/ });
-
 /** The booking map's search, with Yaya Centre offered. */
 async function searchedYaya(page: Page) {
   await signedIn(page);
-  await page.getByRole('button', { name: 'Zelvo To ?' }).click();
-  const search = page.getByTestId('place-search');
-  await search.getByText('Zelvo To', { exact: true }).click();
-  await search.getByRole('textbox', { name: 'Zelvo To' }).pressSequentially('yaya');
-  await expect(yaya(page)).toBeVisible();
+  await searchYaya(page);
 }
 
+const yaya = (page: Page) =>
+  page.getByRole('list', { name: 'Suggestions' }).getByRole('button', { name: /^Yaya Centre/ });
+
 async function rideOptions(page: Page) {
-  await searchedYaya(page);
-  await yaya(page).click();
-  await expect(page.getByRole('button', { name: 'RIDE NOW' })).toBeVisible();
+  await signedIn(page);
+  await rideOptionsToYaya(page);
 }
 
 async function wallet(page: Page, profile: unknown = AMINA?.profile) {
@@ -101,13 +107,7 @@ const PAGES: SweptPage[] = [
     before: async (page) => {
       await welcome(page);
       await page.getByRole('button', { name: 'GET ZELVO' }).click();
-      await page.getByLabel('Name', { exact: true }).fill('Zawadi Achieng');
-      await page.getByLabel('Email', { exact: true }).fill('zawadi@standin.test');
-      await page.getByLabel('Password', { exact: true }).fill('Zawadi#2024');
-      await page.getByLabel('Confirm Password', { exact: true }).fill('Zawadi#2024');
-      await expect(page.getByRole('button', { name: 'Country: Kenya +254' })).toBeVisible();
-      await page.getByLabel('Phone number', { exact: true }).fill('798765432');
-      await page.getByRole('checkbox', { name: 'I accept the terms' }).check();
+      await fillSignUp(page);
     },
     open: (page) => page.getByRole('button', { name: 'REGISTER' }).click(),
     shows: (failure) =>
@@ -287,15 +287,7 @@ const PAGES: SweptPage[] = [
     before: async (page) => {
       await signedIn(page);
       await page.getByRole('button', { name: 'Deliver', exact: true }).click();
-      const form = page.getByTestId('delivery-form');
-      await form.getByRole('textbox', { name: 'Enter Destination' }).pressSequentially('yaya');
-      await page
-        .getByRole('list', { name: 'Destination suggestions' })
-        .getByRole('button', { name: /^Yaya Centre/ })
-        .click();
-      await form.getByRole('textbox', { name: 'Customer Name' }).fill('Baraka Otieno');
-      await form.getByRole('textbox', { name: 'Customer Phone Number' }).pressSequentially('722000111');
-      await form.getByRole('textbox', { name: 'Customer Email' }).fill('baraka@example.test');
+      await fillParcel(page);
     },
     open: (page) => page.getByRole('button', { name: 'CONTINUE' }).click(),
     shows: 'Something went wrong !',
@@ -306,12 +298,7 @@ const PAGES: SweptPage[] = [
     before: async (page) => {
       await page.request.post(`${STANDIN}/__standin/ride-pace`, { data: { manual: true } });
       await signedIn(page);
-      await expect
-        .poll(async () => {
-          const reply = await page.request.get(`${STANDIN}/__standin/push/devices`);
-          return ((await reply.json()) as { tokens: string[] }).tokens.length;
-        })
-        .toBe(1);
+      await pushStreamOpen(page);
       await bookRide(page, AMINA.profile, 'card');
     },
     open: (page) => page.request.post(`${STANDIN}/__standin/ride/next`),

@@ -1,5 +1,5 @@
 // What the browser tests share: the stand-in's address, its control calls, and a signed-in launch.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
 
 export const STANDIN = 'http://127.0.0.1:8787';
@@ -76,6 +76,52 @@ export async function bookRide(
   return (await reply.json()) as { acceptance: string; response: { ride_id: string } };
 }
 
+/** Waits until the app's push stream is open, so that a push the stand-in sends reaches it. */
+export async function pushStreamOpen(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const reply = await page.request.get(`${STANDIN}/__standin/push/devices`);
+      return ((await reply.json()) as { tokens: string[] }).tokens.length;
+    })
+    .toBe(1);
+}
+
+/** From the home page: "Zelvo To ?", then "yaya" typed, with Yaya Centre offered; returns that suggestion. */
+export async function searchYaya(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Zelvo To ?' }).click();
+  const search = page.getByTestId('place-search');
+  await search.getByText('Zelvo To', { exact: true }).click();
+  await search.getByRole('textbox', { name: 'Zelvo To' }).pressSequentially('yaya');
+  const suggestion = page.getByRole('list', { name: 'Suggestions' }).getByRole('button', { name: /^Yaya Centre/ });
+  await expect(suggestion).toBeVisible();
+  return suggestion;
+}
+
+/** The sign-up form filled for a new Kenyan rider, terms accepted, REGISTER not yet pressed. */
+export async function fillSignUp(page: Page): Promise<void> {
+  await page.getByLabel('Name', { exact: true }).fill('Zawadi Achieng');
+  await page.getByLabel('Email', { exact: true }).fill('zawadi@standin.test');
+  await page.getByLabel('Password', { exact: true }).fill('Zawadi#2024');
+  await page.getByLabel('Confirm Password', { exact: true }).fill('Zawadi#2024');
+  // The device is in Nairobi, so the number starts out Kenyan.
+  await expect(page.getByRole('button', { name: 'Country: Kenya +254' })).toBeVisible();
+  await page.getByLabel('Phone number', { exact: true }).fill('798765432');
+  await page.getByRole('checkbox', { name: 'I accept the terms' }).check();
+}
+
+/** The parcel form: Yaya Centre as the destination and the receiver's details, CONTINUE not yet pressed. */
+export async function fillParcel(page: Page): Promise<void> {
+  const form = page.getByTestId('delivery-form');
+  await form.getByRole('textbox', { name: 'Enter Destination' }).pressSequentially('yaya');
+  await page
+    .getByRole('list', { name: 'Destination suggestions' })
+    .getByRole('button', { name: /^Yaya Centre/ })
+    .click();
+  await form.getByRole('textbox', { name: 'Customer Name' }).fill('Baraka Otieno');
+  await form.getByRole('textbox', { name: 'Customer Phone Number' }).pressSequentially('722000111');
+  await form.getByRole('textbox', { name: 'Customer Email' }).fill('baraka@example.test');
+}
+
 /** On the welcome page: opens the login form and fills it in; the form's LOG IN is left to the caller. */
 export async function fillLogIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByRole('button', { name: 'LOG IN' }).click();
@@ -85,14 +131,7 @@ export async function fillLogIn(page: Page, email: string, password: string): Pr
 
 /** From the home page to the ride options for a trip to Yaya Centre, with a category that has cars chosen. */
 export async function rideOptionsToYaya(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Zelvo To ?' }).click();
-  const search = page.getByTestId('place-search');
-  await search.getByText('Zelvo To', { exact: true }).click();
-  await search.getByRole('textbox', { name: 'Zelvo To' }).pressSequentially('yaya');
-  await page
-    .getByRole('list', { name: 'Suggestions' })
-    .getByRole('button', { name: /^Yaya Centre/ })
-    .click();
+  await (await searchYaya(page)).click();
   await expect(page.getByRole('button', { name: 'RIDE NOW' })).toBeVisible();
   const categories = page.getByRole('list', { name: 'Vehicle categories' });
   const first = categories.getByRole('button').first();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
-import { launchSignedIn, recordedRequests, resetStandin, STANDIN } from './support.ts';
+import { launchSignedIn, pushStreamOpen, recordedRequests, resetStandin } from './support.ts';
 
 const [AMINA, SAM] = RIDERS;
 
@@ -9,16 +9,6 @@ async function openWallet(page: Page, profile: unknown) {
   await launchSignedIn(page, { profile });
   await page.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByRole('navigation', { name: 'Wallet tabs' })).toBeVisible();
-}
-
-/** Waits until the app's push stream is open, so a push the stand-in sends reaches it. */
-async function pushStreamOpen(page: Page) {
-  await expect
-    .poll(async () => {
-      const reply = await page.request.get(`${STANDIN}/__standin/push/devices`);
-      return ((await reply.json()) as { tokens: string[] }).tokens.length;
-    })
-    .toBeGreaterThan(0);
 }
 
 test('a Kenyan rider tops up by M-Pesa from the home and sees the pushed credit', async ({ page }) => {
