@@ -113,16 +113,17 @@ describe('TransactionHistoryPage', () => {
   });
 
   it.each([
-    ['a failing reply', () => reply('<html>500</html>', { status: 500, type: 'text/html' })],
-    ['an empty reply', () => reply('')],
-    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('with nothing held, ends the spinner with the failure after %s', async (_, answer) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    ['a failing reply', () => reply('<html>500</html>', { status: 500, type: 'text/html' }), 'JSON value expected'],
+    ['an empty reply', () => reply(''), 'JSON value expected'],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+  ])('with nothing held, ends the spinner with the failure after %s', async (_, answer, logged) => {
+    const errors = errorLines();
     fakeFetch(answer);
     open();
     const panel = screen.getByRole('tabpanel');
     await waitFor(() => expect(panel).toHaveTextContent('Something went wrong, try again later'));
     expect(within(panel).queryByLabelText('Loading')).toBeNull();
+    expect(errors).toEqual([expect.stringContaining(logged)]);
   });
 
   it('forgets the history at sign-out', async () => {

@@ -136,11 +136,12 @@ describe('the payout screen', () => {
   it.each([['error'], ['<html>500</html>'], ['']])(
     'ends its spinner with a message when the categories reply is %j',
     async (categories) => {
-      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const errors = errorLines();
       answer({ categories });
       open();
       expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong, try again later');
       expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(errors).toEqual([expect.stringContaining('JSON value expected')]);
     },
   );
 
