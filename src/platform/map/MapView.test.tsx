@@ -73,10 +73,14 @@ const fake = vi.hoisted(() => {
     dragRotate = new Handler();
     touchPitch = new Handler();
     container: HTMLElement;
+    canvas = document.createElement('canvas');
+    /** Where the map's origin stands on screen; a camera move shifts it. */
+    offset = { x: 0, y: 0 };
 
     constructor(readonly options: Record<string, unknown> & { container: HTMLElement }) {
       super();
       this.container = options.container;
+      this.container.append(this.canvas);
       const [lng, lat] = options.center as [number, number];
       this.center = { lng, lat };
       this.zoom = options.zoom as number;
@@ -86,6 +90,13 @@ const fake = vi.hoisted(() => {
     }
     getContainer() {
       return this.container;
+    }
+    getCanvas() {
+      return this.canvas;
+    }
+    /** Ten screen pixels a thousandth of a degree. */
+    project([lng, lat]: [number, number]) {
+      return { x: lng * 10_000 + this.offset.x, y: -lat * 10_000 + this.offset.y };
     }
     getMaxPitch() {
       return 60;
@@ -591,7 +602,7 @@ describe('polylines', () => {
     expect(map.sources.size).toBe(0);
   });
 
-  it("plays a line's highlight on the map's clock in one source over the line, gone with its line", async () => {
+  it("plays a line's highlight on the map's clock over the canvas, following the camera, gone with its line", async () => {
     const route = [NAIROBI, WESTLANDS, { latitude: -1.26, longitude: 36.8 }];
     const highlight = {
       color: 0xff2196f3,
@@ -602,31 +613,39 @@ describe('polylines', () => {
       ],
     };
     const line = { id: 'route', points: route, color: 0xffe53935, width: 3, highlight };
-    const { map, rerender } = await showMap();
+    const { map, rerender } = await showMap({ markers: [{ id: 'car', position: NAIROBI }] });
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     try {
-      rerender({ polylines: [line] });
-      expect(map.layers.map((l) => l.id)).toEqual(['zelvo-line-route', 'zelvo-line-route-highlight']);
-      expect(map.layers[1].paint).toEqual({ 'line-color': 'rgb(33, 150, 243)', 'line-width': 3 });
-      const source = map.sources.get('zelvo-line-route-highlight');
-      const drawn = () => (source?.data as { features: { geometry: { coordinates: unknown[] } }[] }).features;
-      expect(drawn()).toEqual([]);
+      rerender({ polylines: [line], markers: [{ id: 'car', position: NAIROBI }] });
+      // The map itself draws only the line: a step of the highlight does not have it drawn again.
+      expect(map.layers.map((l) => l.id)).toEqual(['zelvo-line-route']);
+      const overlay = screen.getByTestId('line-highlights');
+      // Over the canvas, under the markers.
+      expect(map.canvas.nextElementSibling).toBe(overlay);
+      const car = map.container.querySelector('[data-marker-id="car"]');
+      expect(car && overlay.compareDocumentPosition(car)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+      const path = overlay.querySelector('path');
+      expect(path?.getAttribute('stroke')).toBe('rgb(33, 150, 243)');
+      expect(path?.getAttribute('stroke-width')).toBe('3');
+      const drawn = () => path?.getAttribute('d') ?? null;
+      expect(drawn()).toBeNull();
       vi.advanceTimersByTime(120);
-      expect(drawn()[0]?.geometry.coordinates).toHaveLength(2);
+      expect(drawn()).toBe('M368172.0 12864.0L368108.0 12676.0');
       // A rebuild of the page with the same line does not start it again.
-      rerender({ polylines: [line] });
+      rerender({ polylines: [line], markers: [{ id: 'car', position: NAIROBI }] });
       vi.advanceTimersByTime(100);
-      expect(drawn()[0]?.geometry.coordinates).toHaveLength(3);
+      expect(drawn()).toBe('M368172.0 12864.0L368108.0 12676.0L368000.0 12600.0');
+      // The highlight stays on the route as the camera moves.
+      map.offset = { x: -368000, y: -12000 };
+      map.fire('move');
+      expect(drawn()).toBe('M172.0 864.0L108.0 676.0L0.0 600.0');
       vi.advanceTimersByTime(100);
-      expect(drawn()).toEqual([]);
-      // Each change of step, and no more.
-      expect(source?.setData).toHaveBeenCalledTimes(3);
-      vi.advanceTimersByTime(1000);
-      expect(source?.setData).toHaveBeenCalledTimes(3);
+      expect(drawn()).toBeNull();
 
       rerender({ polylines: [] });
       expect(map.layers).toEqual([]);
       expect(map.sources.size).toBe(0);
+      expect(overlay.querySelector('path')).toBeNull();
     } finally {
       vi.useRealTimers();
     }

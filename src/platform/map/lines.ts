@@ -1,11 +1,11 @@
-import type { Feature, FeatureCollection, LineString } from 'geojson';
+import type { Feature, LineString } from 'geojson';
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
 import type { LatLng } from '../LatLng';
 import { argbToCss, lineOrder, toLngLat } from './camera';
 import type { LineHighlight, MapPolyline } from './port';
 
 const layerId = (id: string) => `zelvo-line-${id}`;
-const highlightId = (id: string) => `zelvo-line-${id}-highlight`;
+const SVG = 'http://www.w3.org/2000/svg';
 
 /** The count a highlight shows `elapsed` ms after it started: the last step due by then. */
 export function highlightCount(highlight: LineHighlight, elapsed: number): number {
@@ -23,15 +23,11 @@ interface Running {
   started: number;
   count: number;
   done: boolean;
+  path: SVGPathElement;
 }
 
 function lineData(points: readonly LatLng[]): Feature<LineString> {
   return { type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates: points.map(toLngLat) } };
-}
-
-// A highlight of fewer than two points draws nothing.
-function highlightData(points: readonly LatLng[]): FeatureCollection<LineString> {
-  return { type: 'FeatureCollection', features: points.length < 2 ? [] : [lineData(points)] };
 }
 
 function samePoints(a: readonly LatLng[], b: readonly LatLng[]): boolean {
@@ -40,7 +36,11 @@ function samePoints(a: readonly LatLng[], b: readonly LatLng[]): boolean {
   return a.every((p, i) => p.latitude === b[i].latitude && p.longitude === b[i].longitude);
 }
 
-/** The app's polylines as GeoJSON line layers (one source and layer per id), changed in place. */
+/**
+ * The app's polylines as GeoJSON line layers (one source and layer per id), changed in place. Highlights are
+ * paths in an SVG laid over the map's canvas, under the markers: a step changes one path, where a change of a
+ * map layer would have the whole map drawn again, which is most of a frame on a phone without a fast GPU.
+ */
 export class LineLayers {
   readonly #map: MapLibreMap;
   readonly #shown = new Map<string, MapPolyline>();
@@ -49,6 +49,8 @@ export class LineLayers {
   // The highlights drawn, by line id (played or done), and the frame that plays them next.
   readonly #running = new Map<string, Running>();
   #frame: number | null = null;
+  #overlay: SVGSVGElement | null = null;
+  readonly #follow = () => this.#drawAll();
 
   constructor(map: MapLibreMap) {
     this.#map = map;
@@ -94,11 +96,13 @@ export class LineLayers {
     const order = lineOrder(polylines);
     if (order.some((id, i) => id !== this.#order[i])) {
       // Moving each to the top in turn leaves them in this order, above the style's own layers.
-      for (const id of order) {
-        map.moveLayer(layerId(id));
-        if (this.#running.has(id)) map.moveLayer(highlightId(id));
-      }
+      for (const id of order) map.moveLayer(layerId(id));
       this.#order = order;
+      // Highlights stack as their lines do.
+      for (const id of order) {
+        const path = this.#running.get(id)?.path;
+        if (path) this.#overlay?.append(path);
+      }
     }
   }
 
@@ -107,41 +111,96 @@ export class LineLayers {
     if (this.#frame !== null) cancelAnimationFrame(this.#frame);
     this.#frame = null;
     this.#running.clear();
+    if (this.#overlay) {
+      this.#map.off('move', this.#follow);
+      this.#map.off('resize', this.#follow);
+      this.#overlay.remove();
+      this.#overlay = null;
+    }
   }
 
   #startHighlight(line: MapPolyline): void {
     const highlight = line.highlight;
     if (!highlight) return;
-    const id = highlightId(line.id);
-    this.#map.addSource(id, { type: 'geojson', data: highlightData([]) });
-    this.#map.addLayer({
-      id,
-      type: 'line',
-      source: id,
-      layout: { 'line-join': 'round', 'line-cap': 'round' },
-      paint: { 'line-color': argbToCss(highlight.color), 'line-width': line.width },
+    const path = document.createElementNS(SVG, 'path');
+    for (const [name, value] of [
+      ['fill', 'none'],
+      ['stroke', argbToCss(highlight.color)],
+      ['stroke-width', String(line.width)],
+      ['stroke-linecap', 'round'],
+      ['stroke-linejoin', 'round'],
+    ]) {
+      path.setAttribute(name, value);
+    }
+    this.#overlayElement().append(path);
+    this.#running.set(line.id, {
+      highlight,
+      points: line.points,
+      started: performance.now(),
+      count: 0,
+      done: false,
+      path,
     });
-    this.#running.set(line.id, { highlight, points: line.points, started: performance.now(), count: 0, done: false });
     this.#frame ??= requestAnimationFrame((now) => this.#play(now));
   }
 
   #dropHighlight(lineId: string): void {
-    if (!this.#running.delete(lineId)) return;
-    this.#map.removeLayer(highlightId(lineId));
-    this.#map.removeSource(highlightId(lineId));
+    this.#running.get(lineId)?.path.remove();
+    this.#running.delete(lineId);
   }
 
-  // Once a frame while a highlight has steps to come: a new count changes the highlight's one source.
+  /** The SVG over the canvas, made with the first highlight; it follows every move of the camera. */
+  #overlayElement(): SVGSVGElement {
+    if (this.#overlay) return this.#overlay;
+    const overlay = document.createElementNS(SVG, 'svg');
+    overlay.setAttribute('aria-hidden', 'true');
+    overlay.dataset.testid = 'line-highlights';
+    Object.assign(overlay.style, {
+      position: 'absolute',
+      left: '0',
+      top: '0',
+      width: '100%',
+      height: '100%',
+      pointerEvents: 'none',
+    });
+    // Right after the canvas, so that markers and info windows, added after it, stay on top.
+    this.#map.getCanvas().after(overlay);
+    this.#map.on('move', this.#follow);
+    this.#map.on('resize', this.#follow);
+    this.#overlay = overlay;
+    return overlay;
+  }
+
+  #drawAll(): void {
+    for (const run of this.#running.values()) this.#draw(run);
+  }
+
+  // A highlight of fewer than two points draws nothing.
+  #draw(run: Running): void {
+    if (run.count < 2) {
+      run.path.removeAttribute('d');
+      return;
+    }
+    const map = this.#map;
+    let d = '';
+    for (const point of run.points.slice(0, run.count)) {
+      const { x, y } = map.project(toLngLat(point));
+      d += `${d ? 'L' : 'M'}${x.toFixed(1)} ${y.toFixed(1)}`;
+    }
+    run.path.setAttribute('d', d);
+  }
+
+  // Once a frame while a highlight has steps to come: a new count redraws that highlight's path.
   #play(now: number): void {
     this.#frame = null;
     let more = false;
-    for (const [lineId, run] of this.#running) {
+    for (const run of this.#running.values()) {
       if (run.done) continue;
       const elapsed = now - run.started;
       const count = highlightCount(run.highlight, elapsed);
       if (count !== run.count) {
         run.count = count;
-        this.#map.getSource<GeoJSONSource>(highlightId(lineId))?.setData(highlightData(run.points.slice(0, count)));
+        this.#draw(run);
       }
       const last = run.highlight.steps.at(-1);
       run.done = !last || elapsed >= last.atMs;

@@ -49,7 +49,7 @@ export interface MapPolyline {
   /** In CSS pixels. */
   width: number;
   zIndex?: number;
-  /** A highlight that runs along the line on the map's own clock, drawn over it at the same width. */
+  /** A highlight that runs along the line on the map's own clock, drawn over the lines at this line's width. */
   highlight?: LineHighlight;
 }
 
