@@ -67,6 +67,8 @@ export function SplashPage({ state, sessionExpired }: { state: ZelvoState; sessi
     VevOzavidHomeView.preload().catch(printError);
     import('../platform/map').then((m) => m.preloadMap()).catch(printError);
     void location.preload();
+    // And, once the splash is idle, the booking map's, the home's next page: five seconds are time enough.
+    import('../home/homeRoutes').then((m) => m.preloadBookingMap(0)).catch(printError);
     const timer = setTimeout(() => void leave(), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [state]);

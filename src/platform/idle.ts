@@ -25,3 +25,23 @@ export function whenIdle(run: () => void, { notBeforeMs = 0 }: { notBeforeMs?: n
     cancelIdle?.();
   };
 }
+
+/**
+ * Runs `run` once the next frame has been drawn: work that would hold up a page's first picture (and the start
+ * of its slide-in) waits for it. The returned function cancels it.
+ */
+export function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  // A task posted from the frame's callback runs after that frame is on screen.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

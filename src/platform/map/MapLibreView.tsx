@@ -3,7 +3,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import { Protocol } from 'pmtiles';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { getSettings } from '../../config/settings';
-import { whenIdle } from '../idle';
+import { afterNextFrame, whenIdle } from '../idle';
 import { location } from '../location';
 import { clampTilt, fromViewCamera, toLngLat, toViewZoom } from './camera';
 import { createController } from './controller';
@@ -173,12 +173,10 @@ export default function MapLibreView(props: MapViewProps) {
     const create = () => {
       dispose = createMap(container, latest, setLayers);
     };
+    // The page around the map is drawn first: a page that slides in starts to move at once, and the map's set-up
+    // (its WebGL context, its first picture) overlaps the slide rather than coming before it.
     const deferred = latest.current.createWhenIdle;
-    if (!deferred) {
-      create();
-      return () => dispose?.();
-    }
-    const cancel = whenIdle(create, deferred === true ? {} : deferred);
+    const cancel = deferred ? whenIdle(create, deferred === true ? {} : deferred) : afterNextFrame(create);
     return () => {
       cancel();
       dispose?.();

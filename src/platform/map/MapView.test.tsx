@@ -287,7 +287,7 @@ async function showMap(props: Partial<MapViewProps> = {}) {
   const all = { initialCamera: CAMERA, onMapCreated, ...props };
   const view = render(<MapView {...all} />);
   await screen.findByTestId('map-view');
-  const map = liveMap();
+  const map = await waitFor(liveMap);
   act(() => map.fire('load'));
   const rerender = (next: Partial<MapViewProps>) => view.rerender(<MapView {...all} {...next} />);
   return { map, view, rerender, controller: () => controller as MapController, onMapCreated };
@@ -305,16 +305,17 @@ afterEach(() => {
 });
 
 describe('MapView', () => {
-  it('survives the development double mount with one live map on the plain style, removed on unmount', async () => {
+  it('survives the development double mount with one map on the plain style, made after a frame, removed on unmount', async () => {
     const view = render(
       <StrictMode>
         <MapView initialCamera={{ target: NAIROBI, zoom: 16, bearing: 90, tilt: 80 }} />
       </StrictMode>,
     );
     await screen.findByTestId('map-view');
-    const map = liveMap();
-    // The first mount's map is gone.
-    expect(fake.FakeMap.all).toHaveLength(2);
+    // The page is drawn before the map is made; the first mount's map was never made.
+    expect(fake.FakeMap.all).toHaveLength(0);
+    const map = await waitFor(liveMap);
+    expect(fake.FakeMap.all).toHaveLength(1);
     expect(map.options).toMatchObject({
       style: BACKGROUND_STYLE,
       center: [36.8172, -1.2864],

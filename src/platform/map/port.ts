@@ -123,7 +123,10 @@ export interface MapViewProps {
   createWhenIdle?: true | { notBeforeMs: number };
 }
 
-/** The map view fills its parent. Its module is heavy, so the component loads its adapter on first render. */
+/**
+ * The map view fills its parent. Its module is heavy, so the component loads its adapter on first render; the
+ * map itself is made once the page around it has been drawn.
+ */
 export interface MapPort {
   MapView: ComponentType<MapViewProps>;
   /** Fetches the map's code ahead of the first map, as while the splash shows; never rejects. */
