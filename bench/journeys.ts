@@ -1,7 +1,9 @@
 // The rider's journeys after the splash, on a throttled phone: the home, the booking map, a place to fares, and
 // frames on the booking map with the route. Runs against its own stand-in on 8787 and the build in `appDir`.
-// To see where the time goes: BENCH_TRACE_HOME or BENCH_TRACE (a Chrome trace of the first journey or of the
-// frames), BENCH_PROFILE_HOME, BENCH_PROFILE_FARES or BENCH_PROFILE (a CPU profile), each naming the file.
+// To see where the time goes: BENCH_TRACE_HOME, BENCH_TRACE_MAP, BENCH_TRACE_FARES or BENCH_TRACE (a Chrome trace
+// of the first journey, of the first opening of the booking map, of a place to fares or of the frames),
+// BENCH_PROFILE_HOME, BENCH_PROFILE_MAP (the second opening), BENCH_PROFILE_FARES or BENCH_PROFILE (a CPU profile), each naming the file;
+// BENCH_DEBUG_MAP=1 prints the long tasks after each tap on "Zelvo To ?".
 import { type ChildProcess, spawn } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
@@ -260,11 +262,31 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
     await page.mouse.click(at.x, at.y);
     return bookingMapShown(page, canvases, tapIndex);
   };
+  const traceMap = process.env.BENCH_TRACE_MAP;
+  if (traceMap) await browser.startTracing(page, { path: traceMap });
   const mapMs = await toMap(1);
+  if (traceMap) await browser.stopTracing();
   await page.waitForTimeout(1500);
   await page.goBack();
+  // Started well before the tap, as starting a profile costs a long task of its own.
+  const profileMap = process.env.BENCH_PROFILE_MAP;
+  if (profileMap) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   await page.waitForTimeout(1500);
   const mapAgainMs = await toMap(2);
+  if (profileMap) {
+    const { profile } = await cdp.send('Profiler.stop');
+    await writeFile(profileMap, JSON.stringify(profile));
+  }
+  if (process.env.BENCH_DEBUG_MAP) {
+    const d = await bench(page);
+    for (const i of [1, 2]) {
+      const tap = d.taps[i]?.[0] ?? 0;
+      console.log(`tap ${i} handler +${((d.taps[i]?.[1] ?? 0) - tap).toFixed(0)}: long tasks`, d.longTasks.filter(([s]) => s >= tap - 200 && s < tap + 2000).map(([s, l]) => `${(s - tap).toFixed(0)}+${l.toFixed(0)}`).join(' '));
+    }
+  }
   await page.waitForTimeout(1500);
 
   // A place chosen -> fare ranges, with the time spent waiting on the stand-in taken out.
@@ -277,6 +299,8 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
   if (!box) throw new Error('no suggestion to choose');
   const before = await requestCounts();
   const tapsBefore = (await bench(page)).taps.length;
+  const traceFares = process.env.BENCH_TRACE_FARES;
+  if (traceFares) await browser.startTracing(page, { path: traceFares });
   const profileFares = process.env.BENCH_PROFILE_FARES;
   if (profileFares) {
     await cdp.send('Profiler.enable');
@@ -310,6 +334,7 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
     { polling: 'raf', timeout: 30_000 },
   );
   const { total: faresMs, own: faresOwnMs } = (await fares.jsonValue()) as { total: number; own: number };
+  if (traceFares) await browser.stopTracing();
   if (profileFares) {
     const { profile } = await cdp.send('Profiler.stop');
     await writeFile(profileFares, JSON.stringify(profile));

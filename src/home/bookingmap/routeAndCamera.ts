@@ -152,8 +152,9 @@ export class RouteAndCameraState extends PickupAndSearchState {
     const cars = positions.map(
       (position, index): MapMarker => ({ id: String(index), position, icon, anchor: BOTTOM, rotation: 0, zIndex: 0 }),
     );
-    // Earlier cars stay; a new list, so that the map view sees the change.
-    this.setState(() => (this.markers = [...this.markers, ...cars]));
+    // Earlier cars stay; a new list, so that the map view sees the change. Only the map shows them.
+    this.markers = [...this.markers, ...cars];
+    this.mapLayers.notifyListeners();
   }
 
   /** Draws the route kept in the app-wide state (not the simulated path) and fits the camera to it. */

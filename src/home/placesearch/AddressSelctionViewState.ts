@@ -164,6 +164,8 @@ export class AddressSelctionViewState extends ChangeNotifier {
 
   /** A tap on a suggestion: the field shows it at once; the state takes it when its position is known. */
   choose(field: Field, place: Place): void {
+    // The lookup goes out first, so that the card is redrawn while it is under way.
+    if (place.placeId) void this.decodeLocation(place.placeId, field === 'from', this.#host.state, place);
     // Suggestions still on their way are for text the rider has left behind.
     this.#shown[field] = this.#typed[field];
     if (field === 'to') this.toPlaces = [];
@@ -171,7 +173,6 @@ export class AddressSelctionViewState extends ChangeNotifier {
     const controller = field === 'to' ? this.#host.toController : this.#host.fromController;
     controller.text = place.mainText ?? '';
     this.notifyListeners();
-    if (place.placeId) void this.decodeLocation(place.placeId, field === 'from', this.#host.state, place);
   }
 
   /** Resolves a chosen suggestion and hands a drop-off to the booking map. */
