@@ -2,8 +2,8 @@
 // frames on the booking map with the route. Runs against its own stand-in on 8787 and the build in `appDir`.
 // To see where the time goes: BENCH_TRACE_HOME, BENCH_TRACE_MAP, BENCH_TRACE_FARES or BENCH_TRACE (a Chrome trace
 // of the first journey, of the first opening of the booking map, of a place to fares or of the frames),
-// BENCH_PROFILE_HOME, BENCH_PROFILE_MAP (the second opening), BENCH_PROFILE_FARES or BENCH_PROFILE (a CPU profile), each naming the file;
-// BENCH_DEBUG_MAP=1 prints the long tasks after each tap on "Zelvo To ?".
+// BENCH_PROFILE_HOME, BENCH_PROFILE_MAP (the second opening), BENCH_PROFILE_FARES or BENCH_PROFILE (a CPU
+// profile), each naming the file; BENCH_DEBUG_MAP=1 prints the long tasks after each tap on "Zelvo To ?".
 import { type ChildProcess, spawn } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
@@ -284,7 +284,13 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
     const d = await bench(page);
     for (const i of [1, 2]) {
       const tap = d.taps[i]?.[0] ?? 0;
-      console.log(`tap ${i} handler +${((d.taps[i]?.[1] ?? 0) - tap).toFixed(0)}: long tasks`, d.longTasks.filter(([s]) => s >= tap - 200 && s < tap + 2000).map(([s, l]) => `${(s - tap).toFixed(0)}+${l.toFixed(0)}`).join(' '));
+      console.log(
+        `tap ${i} handler +${((d.taps[i]?.[1] ?? 0) - tap).toFixed(0)}: long tasks`,
+        d.longTasks
+          .filter(([s]) => s >= tap - 200 && s < tap + 2000)
+          .map(([s, l]) => `${(s - tap).toFixed(0)}+${l.toFixed(0)}`)
+          .join(' '),
+      );
     }
   }
   await page.waitForTimeout(1500);
