@@ -331,7 +331,7 @@ describe('MapView', () => {
     styleSetting.url = 'http://127.0.0.1:8787/maps/style.json';
     render(<MapView initialCamera={CAMERA} />);
     await screen.findByTestId('map-view');
-    expect(liveMap().options.style).toBe('http://127.0.0.1:8787/maps/style.json');
+    expect((await waitFor(liveMap)).options.style).toBe('http://127.0.0.1:8787/maps/style.json');
     expect(registeredProtocols).toEqual([['pmtiles', 'function']]);
   });
 
