@@ -304,6 +304,31 @@ const PAGES: SweptPage[] = [
     open: (page) => page.request.post(`${STANDIN}/__standin/ride/next`),
     shows: 'Peter Otieno',
   },
+  // The completion's bill came with its push; only the tip and rating talk to a service.
+  {
+    name: 'ride completion',
+    before: async (page) => {
+      await page.request.post(`${STANDIN}/__standin/ride-pace`, { data: { manual: true } });
+      await signedIn(page);
+      await pushStreamOpen(page);
+      await bookRide(page, AMINA.profile, 'card');
+      for (let stage = 0; stage < 3; stage++) await page.request.post(`${STANDIN}/__standin/ride/next`);
+      await expect(page.getByRole('progressbar', { name: 'On the trip' })).toBeVisible();
+    },
+    open: (page) => page.request.post(`${STANDIN}/__standin/ride/next`),
+    shows: 'Your Zelvo is Complete',
+  },
+  {
+    name: 'parcel tracking',
+    before: async (page) => {
+      await signedIn(page);
+      await menuEntry(page, 'My Deliveries');
+      await page.getByRole('tab', { name: 'UPCOMING' }).click();
+      await page.getByRole('list', { name: 'Deliveries' }).getByRole('button').filter({ hasText: '#ZD2004' }).click();
+    },
+    open: (page) => page.getByRole('button', { name: 'TRACK MY ORDER' }).click(),
+    shows: 'James Gichuru Road, Lavington, Nairobi, Kenya',
+  },
   {
     name: 'profile',
     before: (page) => signedIn(page),
