@@ -339,6 +339,20 @@ const PAGES: SweptPage[] = [
     shows: 'amina@standin.test',
   },
   {
+    name: 'password change',
+    before: async (page) => {
+      await signedIn(page);
+      await menuEntry(page, 'Your Profile');
+      await page.getByRole('button', { name: 'Change Password' }).click();
+      await page.getByLabel('Enter Current Password').fill('Amina#2024');
+      await page.getByLabel('Enter New Password').fill('Amina#2025');
+      await page.getByLabel(/^Confirm New\s+Password$/).fill('Amina#2025');
+    },
+    open: (page) =>
+      page.getByRole('region', { name: 'Change Password' }).getByRole('button', { name: 'UPDATE' }).click(),
+    shows: 'Something went wrong, try again later',
+  },
+  {
     name: 'Manage Payments',
     before: (page) => signedIn(page),
     open: (page) => menuEntry(page, 'Manage Payments'),
