@@ -352,6 +352,17 @@ const PAGES: SweptPage[] = [
       page.getByRole('region', { name: 'Change Password' }).getByRole('button', { name: 'UPDATE' }).click(),
     shows: 'Something went wrong, try again later',
   },
+  // The list is the service's; without it the page invites the first place.
+  {
+    name: 'favourite places',
+    before: async (page) => {
+      await signedIn(page);
+      await page.getByRole('button', { name: 'Ride' }).click();
+      await expect(page.getByRole('button', { name: 'Favourite places' })).toBeVisible();
+    },
+    open: (page) => page.getByRole('button', { name: 'Favourite places' }).click(),
+    shows: 'Save your favorite Zelvo Location!',
+  },
   {
     name: 'Manage Payments',
     before: (page) => signedIn(page),
