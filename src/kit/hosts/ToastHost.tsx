@@ -8,7 +8,10 @@ export const TOAST_LONG_MS = 3500;
 
 export interface ToastMessage {
   readonly message: string;
-  /** 'bottom' (the default) or the middle of the screen. */
+  /**
+   * 'bottom' (the default) for the plain system-style toast, 'center' for the app's own messages. Both are drawn
+   * in the top strip (see TOAST_PLACE).
+   */
   readonly position?: 'bottom' | 'center';
   /** CSS colours; white text on grey 900 by default. */
   readonly textColor?: string;
@@ -75,6 +78,18 @@ export function showToastMessage(message: ToastMessage): void {
   store.show(message);
 }
 
+/**
+ * Where every toast sits. The pages keep their fields in the middle and their actions at the bottom (RIDE NOW,
+ * EMAIL ME, sheets), so a toast there hides what the rider reaches for next. The top strip holds only a page's
+ * title between its corner buttons (back, menu); a toast kept narrower than the space between them covers no
+ * control for its few seconds.
+ */
+const TOAST_PLACE = {
+  top: 'calc(env(safe-area-inset-top, 0px) + 6px)',
+  /** Each side keeps this clear for the corner buttons. */
+  sideClearance: 80,
+} as const;
+
 /** Draws the current toast over everything in the app frame; it hides itself after its duration. */
 export function ToastHost() {
   const toast = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
@@ -84,7 +99,6 @@ export function ToastHost() {
     return () => clearTimeout(timer);
   }, [toast]);
   if (!toast) return null;
-  const centred = toast.position === 'center';
   // The callers' colour pairs keep their hues; one that does not read is made to.
   const colours = readablePair(toast.textColor ?? '#ffffff', toast.background ?? '#212121');
   return (
@@ -95,14 +109,17 @@ export function ToastHost() {
         sx={{
           position: 'absolute',
           left: '50%',
-          top: centred ? '50%' : 'auto',
-          bottom: centred ? 'auto' : '10%',
-          transform: centred ? 'translate(-50%, -50%)' : 'translateX(-50%)',
+          top: TOAST_PLACE.top,
+          transform: 'translateX(-50%)',
           zIndex: (theme) => theme.zIndex.snackbar,
-          maxWidth: 'calc(100% - 48px)',
+          maxWidth: `calc(100% - ${2 * TOAST_PLACE.sideClearance}px)`,
           width: 'max-content',
+          boxSizing: 'border-box',
           px: 2,
-          py: 1.25,
+          py: 0.75,
+          lineHeight: 1.4,
+          // Apart from a dark app bar under it.
+          boxShadow: 3,
           borderRadius: '20px',
           color: colours.text,
           bgcolor: colours.background,
