@@ -43,6 +43,16 @@ export async function launchSignedIn(
   if (passSplash) await page.clock.fastForward(5000);
 }
 
+/** Starts the app without a stored user on a fake clock, past the splash, on the login page. */
+export async function openLoginPage(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByText('ZELVO TECHNOLOGIES')).toBeVisible();
+  await page.clock.fastForward(5000);
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+  await expect(page.getByRole('heading', { name: 'LOG IN' })).toBeVisible();
+}
+
 /** Books a ride as the booking map does (its 19 fields) with the rider's session; returns the answer. */
 export async function bookRide(
   page: Page,

@@ -1,15 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { launchSignedIn, resetStandin, STANDIN } from './support.ts';
-
-/** Starts the app without a stored user, past the splash, on the login page. */
-async function openLogin(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByText('ZELVO TECHNOLOGIES')).toBeVisible();
-  await page.clock.fastForward(5000);
-  await page.getByRole('button', { name: 'LOG IN' }).click();
-  await expect(page.getByRole('heading', { name: 'LOG IN' })).toBeVisible();
-}
+import { launchSignedIn, openLoginPage as openLogin, resetStandin, STANDIN } from './support.ts';
 
 async function logIn(page: Page, password: string) {
   await page.getByLabel('Email', { exact: true }).fill('amina@standin.test');

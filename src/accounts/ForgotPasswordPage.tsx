@@ -179,11 +179,13 @@ export function ForgotPasswordPage() {
     body = (
       <>
         <Heading>Enter your new Password</Heading>
+        {gap}
+        {/* On the grey of the other steps' fields: bare, the field between the lock and the eye did not show. */}
         <InputBase
           type={passwordHidden ? 'password' : 'text'}
           onChange={(e) => setNewPassword(e.target.value)}
           inputProps={{ 'aria-label': 'New password', autoComplete: 'new-password' }}
-          sx={{ width: width * 0.9, px: 1 }}
+          sx={{ ...BOX, width: width * 0.9, px: 1, py: 0.5, bgcolor: argb(GREY_200) }}
           startAdornment={
             <InputAdornment position="start">
               <LockIcon sx={{ color: argb(Consts.BASICCOLOR) }} />

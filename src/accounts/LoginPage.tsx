@@ -61,7 +61,6 @@ function LoginField({
       onChange={(e) => onChange(e.target.value)}
       onKeyDown={onKeyDown}
       sx={{
-        px: 1,
         '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: WHITE, fontWeight: 700 },
         '& .MuiInputBase-input': { color: WHITE },
       }}
@@ -77,15 +76,15 @@ function LoginField({
   );
 }
 
-function Line({ width }: { width: number }) {
-  return <Box sx={{ width, height: '1px', bgcolor: argb(Consts.BASICCOLOR) }} />;
+function Line() {
+  return <Box sx={{ height: '1px', bgcolor: argb(Consts.BASICCOLOR) }} />;
 }
 
 /** Signs a registered rider in with e-mail and password. */
 export function LoginPage() {
   const state = useZelvoState();
   const context = useScreenContext();
-  const { width, height } = context.size;
+  const { height } = context.size;
   // null until the field reports a change: an emptied field counts as entered.
   const email = useRef<string | null>(null);
   const password = useRef<string | null>(null);
@@ -140,63 +139,77 @@ export function LoginPage() {
         {/* Centred while it fits; scrolls from its top once the keyboard leaves less room. */}
         <Box sx={{ my: 'auto', display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ height: height * 0.1, flexShrink: 0 }} />
-          <LoginField
-            label="Email"
-            icon={<EmailIcon sx={{ color: WHITE }} />}
-            type="email"
-            inputMode="email"
-            onChange={(text) => (email.current = text)}
-            onSubmit={check}
-          />
-          <Line width={width} />
-          <LoginField
-            label="Password"
-            icon={<LockIcon sx={{ color: WHITE }} />}
-            type={passwordHidden ? 'password' : 'text'}
-            inputMode="text"
-            onChange={(text) => (password.current = text)}
-            onSubmit={check}
-            end={
-              <InputAdornment position="end">
-                <IconButton
-                  aria-label={passwordHidden ? 'Show password' : 'Hide password'}
-                  onClick={() => setPasswordHidden((hidden) => !hidden)}
-                >
-                  <Eye sx={{ color: WHITE }} />
-                </IconButton>
-              </InputAdornment>
-            }
-          />
-          <Line width={width} />
-          <ButtonBase
-            onClick={() => {
-              if (!loading) check();
-            }}
-            aria-busy={loading}
+          {/* A panel of its own: the form keeps off the screen's edges and the art stays behind it. */}
+          <Box
             sx={{
-              width,
-              maxWidth: '100%',
-              height: height * 0.05,
-              flexShrink: 0,
-              borderRadius: '9px',
-              bgcolor: argb(Consts.BASICCOLOR),
-              transition: 'width 700ms, height 700ms',
-              color: WHITE,
-              fontWeight: 700,
-              fontFamily: 'inherit',
-              fontSize: textSize(16),
+              mx: 2,
+              px: 2,
+              pt: 1,
+              pb: 0.5,
+              borderRadius: '12px',
+              bgcolor: argb(Consts.ACTIVECOLOR),
+              display: 'flex',
+              flexDirection: 'column',
             }}
           >
-            {loading ? <ZelvoLoad /> : 'LOG IN'}
-          </ButtonBase>
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <Button
-              variant="text"
-              sx={{ color: WHITE, textTransform: 'none' }}
-              onClick={() => void VevOzavidFuctions.goTo(<ForgotPasswordPage />, context)}
+            <LoginField
+              label="Email"
+              icon={<EmailIcon sx={{ color: WHITE }} />}
+              type="email"
+              inputMode="email"
+              onChange={(text) => (email.current = text)}
+              onSubmit={check}
+            />
+            <Line />
+            <LoginField
+              label="Password"
+              icon={<LockIcon sx={{ color: WHITE }} />}
+              type={passwordHidden ? 'password' : 'text'}
+              inputMode="text"
+              onChange={(text) => (password.current = text)}
+              onSubmit={check}
+              end={
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label={passwordHidden ? 'Show password' : 'Hide password'}
+                    onClick={() => setPasswordHidden((hidden) => !hidden)}
+                  >
+                    <Eye sx={{ color: WHITE }} />
+                  </IconButton>
+                </InputAdornment>
+              }
+            />
+            <Line />
+            <ButtonBase
+              onClick={() => {
+                if (!loading) check();
+              }}
+              aria-busy={loading}
+              sx={{
+                width: '100%',
+                height: height * 0.05,
+                mt: 3,
+                flexShrink: 0,
+                borderRadius: '9px',
+                bgcolor: argb(Consts.BASICCOLOR),
+                transition: 'width 700ms, height 700ms',
+                color: WHITE,
+                fontWeight: 700,
+                fontFamily: 'inherit',
+                fontSize: textSize(16),
+              }}
             >
-              I've forgotten my password!
-            </Button>
+              {loading ? <ZelvoLoad /> : 'LOG IN'}
+            </ButtonBase>
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+              <Button
+                variant="text"
+                sx={{ color: WHITE, textTransform: 'none' }}
+                onClick={() => void VevOzavidFuctions.goTo(<ForgotPasswordPage />, context)}
+              >
+                I've forgotten my password!
+              </Button>
+            </Box>
           </Box>
         </Box>
       </Box>

@@ -5,19 +5,19 @@ import * as Consts from '../../kit/Consts';
 import { argb } from '../../kit/colors';
 import { useScreenContext } from '../../kit/ScreenContext';
 
+const ICON_SLOT = 26;
+
 /** One entry of the side menu: taller and filled with the accent colour while it is the marked one. */
 export function MenuBar({
   isActive,
   onPressed,
   title,
   icon,
-  reducedInset,
 }: {
   isActive: boolean;
   onPressed: () => void;
   title: string;
   icon: ReactNode;
-  reducedInset?: boolean;
 }) {
   const { size } = useScreenContext();
   return (
@@ -41,7 +41,7 @@ export function MenuBar({
           width: '100%',
           height: '100%',
           justifyContent: 'flex-start',
-          pl: `${reducedInset ? 11.5 : 15.5}px`,
+          pl: '15.5px',
           gap: '8px',
           color: isActive ? '#fff' : '#000',
           fontWeight: 700,
@@ -49,7 +49,13 @@ export function MenuBar({
           fontSize: 'inherit',
         }}
       >
-        {icon}
+        {/* The icons differ in width; a slot of one width lines them and the titles up. */}
+        <Box
+          component="span"
+          sx={{ width: ICON_SLOT, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {icon}
+        </Box>
         <span>{title}</span>
       </ButtonBase>
     </Box>

@@ -91,7 +91,6 @@ interface Entry {
   index: number;
   icon: (active: boolean) => ReactNode;
   closes: boolean;
-  reducedInset?: boolean;
   action: (user: User) => void;
 }
 
@@ -152,7 +151,6 @@ function DrawerContent({ close }: { close: () => void }) {
             isActive={active}
             title={entry.title}
             icon={entry.icon(active)}
-            reducedInset={entry.reducedInset}
             onPressed={() => run(entry)}
           />
         );
@@ -329,7 +327,6 @@ function menuEntries(context: ScreenContext, state: ZelvoState): Entry[] {
       index: 9,
       icon: tintedSvg('assets/svgs/rush.svg', 10, 19),
       closes: true,
-      reducedInset: true,
       action: (user) => openMenuPage(context, 'MydeliveriesPage', { user, isDeliveries: true }),
     },
     {

@@ -318,14 +318,11 @@ function Suggestions({ places, onChoose }: { places: Place[]; onChoose: (place: 
             sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, px: 1, py: 1, fontFamily: 'inherit' }}
           >
             <LocationOnIcon sx={{ color: argb(Consts.BASICCOLOR) }} />
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', flex: 1, minWidth: 0 }}>
               <Box component="span" sx={{ ...fade, fontSize: 'inherit' }}>
                 {place.mainText ?? ''}
               </Box>
-              <Box
-                component="span"
-                sx={{ ...fade, width: size.width * 0.9, fontSize: '0.85em', color: 'text.secondary' }}
-              >
+              <Box component="span" sx={{ ...fade, fontSize: '0.85em', color: 'text.secondary' }}>
                 {place.secondaryText ?? ' '}
               </Box>
             </Box>
@@ -336,11 +333,12 @@ function Suggestions({ places, onChoose }: { places: Place[]; onChoose: (place: 
   );
 }
 
+// The names run the row's whole width and only its last few pixels fade, so a name that fits shows whole.
 const fade = {
   display: 'block',
   whiteSpace: 'pre',
   overflow: 'hidden',
-  maxWidth: '100%',
+  width: '100%',
   textAlign: 'left',
-  maskImage: 'linear-gradient(to right, #000 85%, transparent)',
+  maskImage: 'linear-gradient(to right, #000 calc(100% - 24px), transparent)',
 } as const;
