@@ -265,7 +265,9 @@ describe('DashBoardPage', () => {
     device.addresses = () =>
       Promise.resolve([{ addressLine: 'Moi Avenue, Nairobi', countryCode: 'KE', featureName: '' }]);
     await wait(0);
-    act(() => device.map?.onCameraMove?.({ target: { latitude: -1.283, longitude: 36.822 }, zoom: 15 }));
+    act(() =>
+      device.map?.onCameraMove?.({ target: { latitude: -1.283, longitude: 36.822 }, zoom: 15 }, { byUser: true }),
+    );
     expect(within(screen.getByTestId('centre-pin')).getByLabelText('Loading')).toBeVisible();
     act(() => device.map?.onCameraIdle?.());
     await wait(0);

@@ -15,7 +15,7 @@ import { latLng } from '../../foundation/ZelvoState';
 import { assets } from '../../platform/assets';
 import { geocoding } from '../../platform/geocoding';
 import type { LatLng } from '../../platform/LatLng';
-import { type CameraPosition, MapView } from '../../platform/map';
+import { type CameraMoveCause, type CameraPosition, MapView } from '../../platform/map';
 import { DataFunctions } from '../../session/DataFunctions';
 import type { User } from '../../session/records/User';
 import { ZelvoMarker } from '../bookingmap/ZelvoMarker';
@@ -68,8 +68,10 @@ export function AddFavoritesPage({ user }: { user: User | null | undefined }) {
     bearing: 0,
   }));
 
-  const _updatePosition = (camera: CameraPosition) => {
+  const _updatePosition = (camera: CameraPosition, { byUser }: CameraMoveCause) => {
     centre.current = camera.target;
+    // The map's own moves while it opens and sizes itself leave the place it opened on.
+    if (!byUser) return;
     moved.current = true;
     setPinChild(VevOzavidFuctions.showProgress({ thickness: 0.5 }));
   };

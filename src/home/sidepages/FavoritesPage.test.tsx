@@ -207,6 +207,27 @@ describe('adding a favourite', () => {
     expect(save.mock.calls[0][1]).toBe(AMINA);
   });
 
+  it('takes the map’s own moves as it opens and sizes itself for no move of the rider’s', async () => {
+    geocoding.reverseGeocode.mockResolvedValue([{ addressLine: 'Ngong Road', featureName: 'J', countryCode: 'KE' }]);
+    save.mockResolvedValue('error');
+    await openAdd(withPlaces());
+    const pin = screen.getByTestId('centre-pin');
+    // Opening, then a resize that nudges the centre, each ending at rest.
+    for (const target of [latLng(-1.2864, 36.8172), latLng(-1.28641, 36.81722)]) {
+      act(() => map.props?.onCameraMove?.({ target, zoom: 17 }, { byUser: false }));
+      expect(pin).toHaveTextContent('Zelvo');
+      await act(() => Promise.resolve().then(() => map.props?.onCameraIdle?.()));
+    }
+    expect(pin).toHaveTextContent('Zelvo');
+    expect(geocoding.reverseGeocode).not.toHaveBeenCalled();
+    expect(screen.getByTestId('favorite-address')).toHaveTextContent('Drag to favorite');
+
+    await userEvent.type(nameField(), 'W');
+    await userEvent.click(saveButton());
+    await waitFor(() => expect(save).toHaveBeenCalled());
+    expect(sentForm()).toMatchObject({ latitude: '-1.2864', longitude: '36.8172', address: 'Drag to favorite' });
+  });
+
   it('follows the map: the pin waits during a move, then shows the address found, which is saved', async () => {
     geocoding.reverseGeocode.mockResolvedValue([
       { addressLine: 'Ngong Road, Nairobi', featureName: 'Junction', countryCode: 'KE' },
@@ -216,7 +237,7 @@ describe('adding a favourite', () => {
     act(() => map.props?.onCameraIdle?.());
     expect(geocoding.reverseGeocode).not.toHaveBeenCalled();
 
-    act(() => map.props?.onCameraMove?.({ target: latLng(-1.3, 36.76), zoom: 17 }));
+    act(() => map.props?.onCameraMove?.({ target: latLng(-1.3, 36.76), zoom: 17 }, { byUser: true }));
     expect(within(screen.getByTestId('centre-pin')).getByLabelText('Loading')).toBeInTheDocument();
     await act(() => Promise.resolve().then(() => map.props?.onCameraIdle?.()));
     expect(await within(screen.getByTestId('centre-pin')).findByText('Ngong Road, Nairobi')).toBeInTheDocument();
@@ -238,7 +259,7 @@ describe('adding a favourite', () => {
     const state = withPlaces();
     state.destinationName = 'Yaya Centre';
     await openAdd(state);
-    act(() => map.props?.onCameraMove?.({ target: latLng(-1.3, 36.76), zoom: 17 }));
+    act(() => map.props?.onCameraMove?.({ target: latLng(-1.3, 36.76), zoom: 17 }, { byUser: true }));
     await act(() => Promise.resolve().then(() => map.props?.onCameraIdle?.()));
     expect(await screen.findByText('Ngong Road')).toBeInTheDocument();
     expect(screen.getByTestId('favorite-address')).toHaveTextContent('Yaya Centre');

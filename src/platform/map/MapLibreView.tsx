@@ -127,10 +127,12 @@ function createMap(
     latest.current.onMapCreated?.(controller);
     latest.current.onCameraIdle?.();
   });
-  map.on('move', () => {
+  map.on('move', (event) => {
     if (repadding) return;
     const onMove = latest.current.onCameraMove;
-    if (onMove) onMove(fromViewCamera(map.getCenter(), map.getZoom(), map.getBearing(), map.getPitch()));
+    // Only moves a gesture started carry the input event (the glide after a drag too); the map's own do not.
+    const cause = { byUser: event.originalEvent !== undefined };
+    if (onMove) onMove(fromViewCamera(map.getCenter(), map.getZoom(), map.getBearing(), map.getPitch()), cause);
   });
   map.on('moveend', () => {
     if (!repadding) latest.current.onCameraIdle?.();

@@ -362,14 +362,23 @@ describe('MapView', () => {
     map.zoom = 13.5;
     map.bearing = -45;
     act(() => map.fire('move'));
-    expect(onCameraMove).toHaveBeenLastCalledWith({
-      target: { latitude: -1.27, longitude: 36.81 },
-      zoom: 14.5,
-      bearing: 315,
-      tilt: 0,
-    });
+    expect(onCameraMove).toHaveBeenLastCalledWith(
+      { target: { latitude: -1.27, longitude: 36.81 }, zoom: 14.5, bearing: 315, tilt: 0 },
+      { byUser: false },
+    );
     act(() => map.fire('moveend'));
     expect(onCameraIdle).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a drag', { originalEvent: new MouseEvent('mousemove') }, true],
+    ['a pinch', { originalEvent: new TouchEvent('touchmove') }, true],
+    ['the controller or a resize', {}, false],
+  ])('tells a move by %s apart', async (_, event, byUser) => {
+    const onCameraMove = vi.fn();
+    const { map } = await showMap({ onCameraMove });
+    act(() => map.fire('move', event));
+    expect(onCameraMove).toHaveBeenLastCalledWith(expect.anything(), { byUser });
   });
 });
 

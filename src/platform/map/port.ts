@@ -83,6 +83,14 @@ export interface MapController {
   getCamera(): CameraPosition;
 }
 
+export interface CameraMoveCause {
+  /**
+   * True while the rider's own gesture moves the camera (a drag, a pinch, the wheel, the keys, and the glide that
+   * follows them); false for the controller's moves and the map's own as it opens and sizes itself.
+   */
+  byUser: boolean;
+}
+
 /** Which touch gestures move the map; each is on unless turned off. */
 export interface MapGestures {
   /** Panning with one finger. */
@@ -110,7 +118,7 @@ export interface MapViewProps {
   /** Called once the map can be moved. */
   onMapCreated?: (controller: MapController) => void;
   /** Called on every frame the camera moves, by a gesture or the controller. */
-  onCameraMove?: (camera: CameraPosition) => void;
+  onCameraMove?: (camera: CameraPosition, cause: CameraMoveCause) => void;
   /** Called when the camera has stopped, and once when the map is first shown. */
   onCameraIdle?: () => void;
   /** A tap on the map itself; taps on markers go to their own onTap. */
