@@ -101,3 +101,36 @@ test('the menu’s Invite & Earn shows the referral code, and Home leads back to
   // Nothing is left under the new home page.
   await expect(page.locator('[data-page]')).toHaveCount(1);
 });
+
+test('the menu’s Home lands on the home within 3 s when a fresh fix is slow to come', async ({ page }) => {
+  // A phone under a roof: after the first fix a fresh one never comes; the browser hands the last one to whoever
+  // accepts a recent fix.
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    let last: GeolocationPosition | null = null;
+    geolocation.getCurrentPosition = (answer, fail, options) => {
+      if (last === null) {
+        ask(
+          (position) => {
+            last = position;
+            answer(position);
+          },
+          fail,
+          options,
+        );
+      } else if ((options?.maximumAge ?? 0) > 0) {
+        answer(last);
+      }
+    };
+  });
+  await openHome(page);
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Invite & Earn' }).click();
+  await expect(page.getByRole('heading', { name: 'Invite and Earn' })).toBeVisible();
+
+  const again = await openMenu(page);
+  await again.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByRole('button', { name: 'Zelvo To ?' })).toBeVisible({ timeout: 3000 });
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+});
