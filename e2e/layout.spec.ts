@@ -8,7 +8,7 @@ const topPage = (page: Page) => page.locator('[data-page]').last();
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator} is not on screen`);
+  if (!found) throw new Error(`${locator.toString()} is not on screen`);
   return found;
 }
 
