@@ -3,7 +3,8 @@
 // To see where the time goes: BENCH_TRACE_HOME, BENCH_TRACE_MAP, BENCH_TRACE_FARES or BENCH_TRACE (a Chrome trace
 // of the first journey, of the first opening of the booking map, of a place to fares or of the frames),
 // BENCH_PROFILE_HOME, BENCH_PROFILE_MAP (the second opening), BENCH_PROFILE_FARES or BENCH_PROFILE (a CPU
-// profile), each naming the file; BENCH_DEBUG_MAP=1 prints the long tasks after each tap on "Zelvo To ?".
+// profile), each naming the file; BENCH_DEBUG_MAP=1 prints the long tasks after each tap on "Zelvo To ?",
+// BENCH_DEBUG_FARES=1 the requests and long tasks between a place chosen and its fares.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
@@ -181,6 +182,8 @@ interface Run {
   mapAgainMs: number;
   faresMs: number;
   faresOwnMs: number;
+  allFaresMs: number;
+  allFaresOwnMs: number;
   faresRequests: Record<string, number>;
   frameP99: number;
   slowShare: number;
@@ -313,33 +316,69 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
     await cdp.send('Profiler.start');
   }
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  const fares = await page.waitForFunction(
-    (tapIndex) => {
-      const list = document.querySelector('[aria-label="Vehicle categories"]');
-      if (!list || !/KES \d+ - KES \d+/.test(list.textContent ?? '')) return null;
+  // The first fare range, then every card's; then, once the replies that brought them are on the timeline too
+  // (a request's timing entry lands after its answer has been handled), the time no request was open.
+  const shownAt = async (every: boolean) =>
+    (await (
+      await page.waitForFunction(
+        (every) => {
+          const list = document.querySelector('[aria-label="Vehicle categories"]');
+          if (!list) return null;
+          const range = /KES \d+ - KES \d+/;
+          const cards = [...list.querySelectorAll('[data-index]')];
+          const shown = every
+            ? cards.length > 0 && cards.every((card) => range.test(card.textContent ?? ''))
+            : range.test(list.textContent ?? '');
+          return shown ? performance.now() : null;
+        },
+        every,
+        { polling: 'raf', timeout: 30_000 },
+      )
+    ).jsonValue()) as number;
+  const firstFareAt = await shownAt(false);
+  const allFaresAt = await shownAt(true);
+  await page.waitForTimeout(1000);
+  const timeOf = (end: number) =>
+    page.evaluate(
+      ({ tapIndex, end }) => {
+        const b = (window as unknown as { __bench: Bench }).__bench;
+        const start = b.taps[tapIndex]?.[0] ?? 0;
+        // The time some request to the stand-in was open, within the window.
+        const spans = performance
+          .getEntriesByType('resource')
+          .map((e) => e as PerformanceResourceTiming)
+          .filter((e) => e.name.startsWith('http://127.0.0.1:8787/') && e.responseEnd > start && e.startTime < end)
+          .map((e) => [Math.max(start, e.startTime), Math.min(end, e.responseEnd)] as const)
+          .sort((x, y) => x[0] - y[0]);
+        let waiting = 0;
+        let reach = start;
+        for (const [from, to] of spans) {
+          if (to <= reach) continue;
+          waiting += to - Math.max(from, reach);
+          reach = to;
+        }
+        return { total: end - start, own: end - start - waiting };
+      },
+      { tapIndex: tapsBefore, end },
+    );
+  const { total: faresMs, own: faresOwnMs } = await timeOf(firstFareAt);
+  const { total: allFaresMs, own: allFaresOwnMs } = await timeOf(allFaresAt);
+  if (process.env.BENCH_DEBUG_FARES) {
+    const spans = await page.evaluate((tapIndex) => {
       const b = (window as unknown as { __bench: Bench }).__bench;
       const start = b.taps[tapIndex]?.[0] ?? 0;
-      const end = performance.now();
-      // The time some request to the stand-in was open, within the window.
-      const spans = performance
+      return performance
         .getEntriesByType('resource')
         .map((e) => e as PerformanceResourceTiming)
-        .filter((e) => e.name.startsWith('http://127.0.0.1:8787/') && e.responseEnd > start && e.startTime < end)
-        .map((e) => [Math.max(start, e.startTime), Math.min(end, e.responseEnd)] as const)
-        .sort((x, y) => x[0] - y[0]);
-      let waiting = 0;
-      let reach = start;
-      for (const [from, to] of spans) {
-        if (to <= reach) continue;
-        waiting += to - Math.max(from, reach);
-        reach = to;
-      }
-      return { total: end - start, own: end - start - waiting };
-    },
-    tapsBefore,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  const { total: faresMs, own: faresOwnMs } = (await fares.jsonValue()) as { total: number; own: number };
+        .filter((e) => e.name.startsWith('http://127.0.0.1:8787/') && e.responseEnd > start)
+        .map((e) => {
+          const name = e.name.replace(/^.*\/(?=[^/]+$)/, '').replace(/\?.*/, '');
+          return `${name} ${(e.startTime - start).toFixed(0)}-${(e.responseEnd - start).toFixed(0)}`;
+        })
+        .concat(b.longTasks.filter(([s]) => s >= start).map(([s, d]) => `long task ${(s - start).toFixed(0)}+${d.toFixed(0)}`));
+    }, tapsBefore);
+    console.log(`fares: ${faresMs.toFixed(0)} ms, own ${faresOwnMs.toFixed(0)}:`, spans.join('; '));
+  }
   if (traceFares) await browser.stopTracing();
   if (profileFares) {
     const { profile } = await cdp.send('Profiler.stop');
@@ -390,6 +429,8 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
     mapAgainMs,
     faresMs,
     faresOwnMs,
+    allFaresMs,
+    allFaresOwnMs,
     faresRequests,
     frameP99: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? 0,
     slowShare: frames.deltas.filter((d) => d > MISSED_FRAME_MS).length / Math.max(1, frames.deltas.length),
@@ -437,7 +478,7 @@ export async function runJourneys(appDir: string, runs: number): Promise<Journey
     `Journeys (CPU ${CPU_SLOWDOWN}x slower, Slow 4G ${NETWORK.latency} ms, median (range) of ${runs}):`,
     `  splash gone -> home and a tap's handler run: ${figure(pick('homeMs'))}; cards ${figure(pick('cardsMs'))}, greeting ${figure(pick('greetingMs'))}`,
     `  "Zelvo To ?" -> booking map drawn, panel at rest: ${figure(pick('mapMs'))}; again ${figure(pick('mapAgainMs'))}`,
-    `  place chosen -> fare ranges, own time: ${figure(pick('faresOwnMs'))} (with waiting ${figure(pick('faresMs'))})`,
+    `  place chosen -> fare ranges, own time: ${figure(pick('faresOwnMs'))} (with waiting ${figure(pick('faresMs'))}); every card's: ${figure(pick('allFaresOwnMs'))} (${figure(pick('allFaresMs'))})`,
     `    requests on the way (last run): ${requests.at(-1)}`,
     `  booking map with the route, ${FRAME_WINDOW_MS / 1000} s: frame p99 ${figure(pick('frameP99'))}, frames over 16.7 ms ${figure(
       all.map((r) => r.slowShare * 100),
