@@ -13,7 +13,8 @@ import type { ScreenContext } from '../../kit/ScreenContext';
 import type { OmbeliDataReference, Product } from '../../session/records/OmbeliDeliveryModel';
 import { ConfirmOTPView } from '../ConfirmOTPView';
 import { DeliveriesAppBar } from '../DeliveriesAppBar';
-import { DeliveryCategorySheet, DeliveryRequestBar, usePageState } from '../request/DeliveryRequestPieces';
+import { usePageState } from '../../foundation/usePageState';
+import { DeliveryCategorySheet, DeliveryRequestBar } from '../request/DeliveryRequestPieces';
 import { OrderDetailsPageState, type OrderDetailsServices } from './OrderDetailsPageState';
 import {
   bannerAmount,

@@ -7,7 +7,8 @@ import type { AvailableCarsResponse } from '../../session/records/AvailableCarsR
 import type { User } from '../../session/records/User';
 import type { DeliveryData } from '../DeliveryData';
 import { DeliveriesRequestPageState } from './DeliveriesRequestPageState';
-import { DeliveryCategorySheet, DeliveryRequestBar, usePageState } from './DeliveryRequestPieces';
+import { usePageState } from '../../foundation/usePageState';
+import { DeliveryCategorySheet, DeliveryRequestBar } from './DeliveryRequestPieces';
 import type { DeliveryRequestServices } from './deliveryRequestServices';
 
 /** The second page of a parcel delivery: the vehicle category, the payment, and now or later. */

@@ -2,16 +2,16 @@ import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import GpsFixedIcon from '@mui/icons-material/GpsFixed';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import * as Consts from '../../kit/Consts';
 import { argb } from '../../kit/colors';
 import { lazyPage } from '../../kit/navigation/lazyPage';
-import { useScreenContext } from '../../kit/ScreenContext';
 import { textSize } from '../../kit/theme';
 import * as VevOzavidFuctions from '../../foundation/VevOzavidFuctions';
 import { DrawerBackButton, DrawerPushButton } from '../../kit/widgets/ZelvoScaffold';
 import type { ZelvoState } from '../../foundation/ZelvoState';
-import { useListenable, useZelvoState } from '../../foundation/ZelvoStateContext';
+import { useListenable } from '../../foundation/ZelvoStateContext';
+import { usePageState } from '../../foundation/usePageState';
 import { MapView } from '../../platform/map';
 import type { AvailableCarsResponse } from '../../session/records/AvailableCarsResponse';
 import { GoingRequestView } from '../../rides/GoingRequestView';
@@ -110,20 +110,8 @@ export function DashBoardPage({
   state: ZelvoState;
   openSearch?: boolean | null;
 }) {
-  const context = useScreenContext();
-  useZelvoState();
-  const [page] = useState(() => new DashBoardPageState(state, { nearbyCars, openSearch }));
-  useListenable(page);
+  const { page, context } = usePageState(state, () => new DashBoardPageState(state, { nearbyCars, openSearch }));
   const categoryList = useRef<HTMLDivElement | null>(null);
-
-  useEffect(() => {
-    page.attachContext(context);
-  });
-
-  useEffect(() => {
-    page.start();
-    return () => page.stop();
-  }, [page]);
 
   const { width: W, height: H } = context.size;
   const mode = page.mode;

@@ -63,10 +63,22 @@ interface Opening {
   openSearch?: boolean;
   nearbyCars?: AvailableCarsResponse | null;
   user?: User | null;
+  /** The rider this session has already read, if any. */
+  known?: User | null;
   findsRider?: boolean;
+  /** Hears every drawing from the page's start on. */
+  drawn?: () => void;
 }
 
-function open({ pickup = CITY, openSearch = false, nearbyCars = null, user = AMINA, findsRider = true }: Opening = {}) {
+function open({
+  pickup = CITY,
+  openSearch = false,
+  nearbyCars = null,
+  user = AMINA,
+  known = null,
+  findsRider = true,
+  drawn,
+}: Opening = {}) {
   const state = new ZelvoState();
   state.pickupLatLng = pickup;
   state.sourceIcon = new Uint8Array([1]);
@@ -83,6 +95,7 @@ function open({ pickup = CITY, openSearch = false, nearbyCars = null, user = AMI
   const geocoding = fakeGeocoding();
   const services: BookingMapServices = {
     fetchUser: () => (user ? Promise.resolve(user) : Promise.reject(new Error('No user is signed in'))),
+    knownUser: () => known,
     updateUserLocation: vi.fn(() => Promise.resolve()),
     reverseGeocode: geocoding.reverseGeocode,
     determineUserPosition: vi.fn(() => Promise.resolve(DEVICE)),
@@ -98,6 +111,7 @@ function open({ pickup = CITY, openSearch = false, nearbyCars = null, user = AMI
   };
   const page = new DashBoardPageState(state, { openSearch, nearbyCars, services, parts });
   page.attachContext({} as ScreenContext);
+  if (drawn) page.addListener(drawn);
   const map = fakeController();
   page.start();
   page.onMapCreated(map.controller);
@@ -159,6 +173,24 @@ describe('start', () => {
     await settle();
     expect(services.getNearDrivers).not.toHaveBeenCalled();
     expect(page.nearbyCars).toBe(cars);
+  });
+
+  it.each([
+    ['the same rider in the store draws nothing again', AMINA.copy(), 0],
+    ['a changed rider in the store is drawn', AMINA.copy({ user_name: 'Amina W.' }), 1],
+  ])('a rider known from earlier is there from the first drawing, with the cars handed in: %s', async (_, stored, drawings) => {
+    const cars = availableCarsResponseFromJson(CARS_BODY);
+    const drawn = vi.fn();
+    // The pick-up the page was made with is its camera's target already: starting draws nothing either.
+    const t = open({ openSearch: true, nearbyCars: cars, known: AMINA, user: stored, drawn });
+    expect(t.page.user).toBe(AMINA);
+    expect(t.page.nearbyCars).toBe(cars);
+    expect(drawn).not.toHaveBeenCalled();
+    await settle();
+    expect(drawn).toHaveBeenCalledTimes(drawings);
+    expect(t.page.user).toBe(stored);
+    // The pick-up is reported for the rider either way.
+    expect(t.reports()).toHaveLength(1);
   });
 
   it('shows the simulated cars only once a nearby-cars answer is known', async () => {

@@ -2,7 +2,7 @@ import { printError } from '../../kit/log';
 import type { ScreenContext } from '../../kit/ScreenContext';
 import type { CabRequestResponse } from '../../rides/CabRequestResponse';
 import { SESSION_ENDED, type SessionEnded } from '../../rides/RideAlgorithm';
-import type { User } from '../../session/records/User';
+import { type User, userToJson } from '../../session/records/User';
 import type { MapsView } from '../maps/MapsPresenter';
 import { clamped, SEARCH_SLIDE_MS } from './pickupAndSearch';
 import {
@@ -59,12 +59,16 @@ export class DashBoardPageState extends RouteAndCameraState implements MapsView 
     this.services.fetchUser().then(
       (user) => {
         if (!this.alive(generation)) return;
-        this.setState(() => (this.user = user));
+        // The rider the page was drawn with needs no second drawing.
+        const drawn = this.user !== null && userToJson(this.user) === userToJson(user);
+        this.user = user;
+        if (!drawn) this.notifyListeners();
         // The pick-up the page opened on, now that there is someone to report it for.
         if (this.mode === 'idle' && !this.isSearching && !this.mapPick) this.reportPosition();
         const given = this.options.nearbyCars;
-        if (given) this.setState(() => (this.nearbyCars = given));
-        else this.#requestNearbyCars(user, generation);
+        if (given) {
+          if (this.nearbyCars !== given) this.setState(() => (this.nearbyCars = given));
+        } else this.#requestNearbyCars(user, generation);
       },
       (error: unknown) => printError(error),
     );
@@ -72,7 +76,13 @@ export class DashBoardPageState extends RouteAndCameraState implements MapsView 
     void this.sheetController.animateTo(this.options.openSearch ? 0 : 1);
     const pickup = this.state.pickupLatLng;
     if (pickup) {
-      this.setState(() => (this.cameraTarget = clamped(pickup)));
+      // The constructor has usually set this very target; a second drawing before the first frame would only
+      // hold up the page's slide.
+      const target = clamped(pickup);
+      const known = this.cameraTarget;
+      if (!known || known.latitude !== target.latitude || known.longitude !== target.longitude) {
+        this.setState(() => (this.cameraTarget = target));
+      }
     } else {
       // Opened before any position was known: find the rider first.
       this.state.getCurrentLocation(() => {

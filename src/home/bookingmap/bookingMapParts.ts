@@ -35,6 +35,8 @@ export interface BookingMapParts {
 /** The services the page calls; tests give fakes. */
 export interface BookingMapServices {
   fetchUser(): Promise<User>;
+  /** The rider as this session last read them, without waiting for the store; null when not read yet. */
+  knownUser?(): User | null;
   updateUserLocation(id: string, latitude: string, longitude: string): Promise<void>;
   reverseGeocode(point: LatLng): Promise<Address[]>;
   determineUserPosition(): Promise<LatLng>;
@@ -63,6 +65,7 @@ const auth = () => (userAuth ??= new UserAuth());
 
 export const defaultBookingMapServices: BookingMapServices = {
   fetchUser: () => auth().fetchUser(),
+  knownUser: () => auth().knownUser(),
   updateUserLocation: (id, latitude, longitude) => auth().updateUserLocation(id, latitude, longitude),
   reverseGeocode: (point) => geocoding.reverseGeocode(point),
   determineUserPosition: () => VevOzavidFuctions.determineUserPosition(),

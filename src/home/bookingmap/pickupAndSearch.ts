@@ -91,6 +91,9 @@ export class PickupAndSearchState extends ChangeNotifier {
     this.sheetController = new SheetController(0, options.openSearch ? SEARCH_SLIDE_MS : PICK_ON_MAP_SLIDE_MS);
     const pickup = state.pickupLatLng;
     this.cameraTarget = pickup ? clamped(pickup) : null;
+    // A rider already read this session is drawn with the first frame; start() still reads the store.
+    this.user = this.services.knownUser?.() ?? null;
+    if (this.user && options.nearbyCars) this.nearbyCars = options.nearbyCars;
   }
 
   /** The page's context, for the dialogs and the sign-out; given by the page once it is on screen. */
