@@ -352,6 +352,47 @@ const PAGES: SweptPage[] = [
       page.getByRole('region', { name: 'Change Password' }).getByRole('button', { name: 'UPDATE' }).click(),
     shows: 'Something went wrong, try again later',
   },
+  // The service's reply is shown as it came, so the dialog is the sign in each case.
+  {
+    name: 'e-mail change',
+    before: async (page) => {
+      await signedIn(page);
+      await menuEntry(page, 'Your Profile');
+      await page.getByRole('button', { name: 'amina@standin.test' }).click();
+      await page.getByLabel('New email Address').fill('amina.w@standin.test');
+    },
+    open: (page) =>
+      page.getByRole('region', { name: 'Update your email address' }).getByRole('button', { name: 'UPDATE' }).click(),
+    shows: 'Update Status',
+  },
+  {
+    name: 'phone change',
+    before: async (page) => {
+      await signedIn(page);
+      await menuEntry(page, 'Your Profile');
+      await page.getByRole('button', { name: '+254712345678' }).click();
+      const sheet = page.getByRole('region', { name: 'Update Phone Number' });
+      await sheet.getByRole('textbox', { name: 'Phone number' }).fill('700111222');
+    },
+    open: (page) =>
+      page.getByRole('region', { name: 'Update Phone Number' }).getByRole('button', { name: 'UPDATE' }).click(),
+    shows: 'Something went wrong,try again later',
+  },
+  {
+    name: 'emergency contact',
+    before: async (page) => {
+      await signedIn(page);
+      await menuEntry(page, 'Your Profile');
+      await page.getByRole('button', { name: 'Emergency Contact' }).click();
+      const sheet = page.getByRole('region', { name: 'Emergency Contact' });
+      await sheet.getByLabel('Contact Person Name').fill('Wanjiku Kamau');
+      await sheet.getByLabel('Contact Person Email').fill('wanjiku@standin.test');
+      await sheet.getByRole('textbox', { name: 'Contact Person Mobile' }).fill('722333444');
+    },
+    open: (page) =>
+      page.getByRole('region', { name: 'Emergency Contact' }).getByRole('button', { name: 'UPDATE' }).click(),
+    shows: 'Something went wrong,try again later',
+  },
   // The list is the service's; without it the page invites the first place.
   {
     name: 'favourite places',
