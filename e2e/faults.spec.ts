@@ -42,6 +42,13 @@ async function menuEntry(page: Page, title: string) {
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: title, exact: true }).click();
 }
 
+/** The profile's sheet behind one of its rows. */
+async function profileSheet(page: Page, row: string) {
+  await signedIn(page);
+  await menuEntry(page, 'Your Profile');
+  await page.getByRole('button', { name: row }).click();
+}
+
 /** The booking map's search, with Yaya Centre offered. */
 async function searchedYaya(page: Page) {
   await signedIn(page);
@@ -341,9 +348,7 @@ const PAGES: SweptPage[] = [
   {
     name: 'password change',
     before: async (page) => {
-      await signedIn(page);
-      await menuEntry(page, 'Your Profile');
-      await page.getByRole('button', { name: 'Change Password' }).click();
+      await profileSheet(page, 'Change Password');
       await page.getByLabel('Enter Current Password').fill('Amina#2024');
       await page.getByLabel('Enter New Password').fill('Amina#2025');
       await page.getByLabel(/^Confirm New\s+Password$/).fill('Amina#2025');
@@ -356,9 +361,7 @@ const PAGES: SweptPage[] = [
   {
     name: 'e-mail change',
     before: async (page) => {
-      await signedIn(page);
-      await menuEntry(page, 'Your Profile');
-      await page.getByRole('button', { name: 'amina@standin.test' }).click();
+      await profileSheet(page, 'amina@standin.test');
       await page.getByLabel('New email Address').fill('amina.w@standin.test');
     },
     open: (page) =>
@@ -368,9 +371,7 @@ const PAGES: SweptPage[] = [
   {
     name: 'phone change',
     before: async (page) => {
-      await signedIn(page);
-      await menuEntry(page, 'Your Profile');
-      await page.getByRole('button', { name: '+254712345678' }).click();
+      await profileSheet(page, '+254712345678');
       const sheet = page.getByRole('region', { name: 'Update Phone Number' });
       await sheet.getByRole('textbox', { name: 'Phone number' }).fill('700111222');
     },
@@ -381,9 +382,7 @@ const PAGES: SweptPage[] = [
   {
     name: 'emergency contact',
     before: async (page) => {
-      await signedIn(page);
-      await menuEntry(page, 'Your Profile');
-      await page.getByRole('button', { name: 'Emergency Contact' }).click();
+      await profileSheet(page, 'Emergency Contact');
       const sheet = page.getByRole('region', { name: 'Emergency Contact' });
       await sheet.getByLabel('Contact Person Name').fill('Wanjiku Kamau');
       await sheet.getByLabel('Contact Person Email').fill('wanjiku@standin.test');
