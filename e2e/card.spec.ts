@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
-import { launchSignedIn, recordedRequests as requests, resetStandin, STANDIN } from './support.ts';
+import { launchSignedIn, openMenuEntry, recordedRequests as requests, resetStandin, STANDIN } from './support.ts';
 
 const AMINA = RIDERS[0];
 
@@ -60,16 +60,14 @@ test('a rider tops up by card, and the saved card is reused, shown and deleted',
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Manage Payments' }).click();
+  await openMenuEntry(page, 'Manage Payments');
   await nudgeUntilShown(page, page.getByText('Payment Methods'));
   await expect(page.getByTestId('saved-card')).toHaveText('****4242 Amina Wanjiru');
   await page.getByRole('button', { name: 'Delete card' }).click();
   await page.getByRole('dialog', { name: 'Delete Card !' }).getByRole('button', { name: 'DELETE' }).click();
   await expect(page.getByTestId('saved-card')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Home' }).click();
+  await openMenuEntry(page, 'Home');
   await page.clock.fastForward(2000);
   await expect(page.getByRole('button', { name: 'Zelvo To ?' })).toBeVisible();
   await openCardTopUp(page);

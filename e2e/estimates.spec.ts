@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
-import { launchSignedIn, recordedRequests as requests, resetStandin } from './support.ts';
+import { launchSignedIn, openMenuEntry, recordedRequests as requests, resetStandin } from './support.ts';
 
 test('the menu’s Trip Estimate shows the rate card of a chosen city and car type', async ({ page }) => {
   await resetStandin(page);
   await launchSignedIn(page, { profile: RIDERS[0]?.profile });
   await expect(page.getByRole('button', { name: 'Zelvo To ?' })).toBeVisible();
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Trip Estimate' }).click();
+  await openMenuEntry(page, 'Trip Estimate');
   await expect(page.getByRole('heading', { name: 'Trip Estimate' })).toBeVisible();
 
   await page.getByRole('combobox', { name: 'Select City' }).click();

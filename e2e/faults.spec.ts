@@ -8,6 +8,7 @@ import {
   fillParcel,
   fillSignUp,
   launchSignedIn,
+  openMenuEntry,
   pushStreamOpen,
   resetStandin,
   rideOptionsToYaya,
@@ -37,15 +38,10 @@ async function signedIn(page: Page, profile: unknown = AMINA?.profile) {
   await expect(page.getByRole('button', { name: 'Zelvo To ?' })).toBeVisible();
 }
 
-async function menuEntry(page: Page, title: string) {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: title, exact: true }).click();
-}
-
 /** The profile's sheet behind one of its rows. */
 async function profileSheet(page: Page, row: string) {
   await signedIn(page);
-  await menuEntry(page, 'Your Profile');
+  await openMenuEntry(page, 'Your Profile');
   await page.getByRole('button', { name: row }).click();
 }
 
@@ -79,7 +75,7 @@ async function topUpAmount(page: Page) {
 
 async function marketplace(page: Page) {
   await signedIn(page);
-  await menuEntry(page, 'Ombeli');
+  await openMenuEntry(page, 'Ombeli');
   await expect(page.getByText('My Ombeli')).toBeVisible();
   await expect(page.getByLabel('Checking')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'My Orders' })).toBeVisible();
@@ -224,7 +220,7 @@ const PAGES: SweptPage[] = [
   {
     name: 'My Rides',
     before: (page) => signedIn(page),
-    open: (page) => menuEntry(page, 'My Rides'),
+    open: (page) => openMenuEntry(page, 'My Rides'),
     shows: 'Your rides will be displayed here.',
   },
   // The row hands its page the details it read, so the page still shows them.
@@ -232,7 +228,7 @@ const PAGES: SweptPage[] = [
     name: 'ride details',
     before: async (page) => {
       await signedIn(page);
-      await menuEntry(page, 'My Rides');
+      await openMenuEntry(page, 'My Rides');
       await page.getByRole('tab', { name: 'UPCOMING' }).click();
       await expect(page.getByRole('tabpanel').getByRole('button').filter({ hasText: 'Booked' })).toBeVisible();
     },
@@ -242,14 +238,14 @@ const PAGES: SweptPage[] = [
   {
     name: 'My Deliveries',
     before: (page) => signedIn(page),
-    open: (page) => menuEntry(page, 'My Deliveries'),
+    open: (page) => openMenuEntry(page, 'My Deliveries'),
     shows: 'Your Deliveries will be displayed here.',
   },
   {
     name: 'delivery details',
     before: async (page) => {
       await signedIn(page);
-      await menuEntry(page, 'My Deliveries');
+      await openMenuEntry(page, 'My Deliveries');
       await expect(page.getByRole('list', { name: 'Deliveries' }).getByRole('button').first()).toBeVisible();
     },
     open: (page) =>
@@ -260,7 +256,7 @@ const PAGES: SweptPage[] = [
   {
     name: 'marketplace',
     before: (page) => signedIn(page),
-    open: (page) => menuEntry(page, 'Ombeli'),
+    open: (page) => openMenuEntry(page, 'Ombeli'),
     shows:
       'Oh Oh! You don’t seem to have any active sales or orders yet. Click Shop to start Shopping or become a Seller on Ombeli!',
   },
@@ -329,7 +325,7 @@ const PAGES: SweptPage[] = [
     name: 'parcel tracking',
     before: async (page) => {
       await signedIn(page);
-      await menuEntry(page, 'My Deliveries');
+      await openMenuEntry(page, 'My Deliveries');
       await page.getByRole('tab', { name: 'UPCOMING' }).click();
       await page.getByRole('list', { name: 'Deliveries' }).getByRole('button').filter({ hasText: '#ZD2004' }).click();
     },
@@ -339,10 +335,7 @@ const PAGES: SweptPage[] = [
   {
     name: 'profile',
     before: (page) => signedIn(page),
-    open: async (page) => {
-      await page.getByRole('button', { name: 'Menu' }).first().click();
-      await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Your Profile' }).click();
-    },
+    open: (page) => openMenuEntry(page, 'Your Profile'),
     shows: 'amina@standin.test',
   },
   {
@@ -406,39 +399,39 @@ const PAGES: SweptPage[] = [
   {
     name: 'Manage Payments',
     before: (page) => signedIn(page),
-    open: (page) => menuEntry(page, 'Manage Payments'),
+    open: (page) => openMenuEntry(page, 'Manage Payments'),
     shows: 'Select Default Payment Option',
   },
   {
     name: 'Zelvo Pay',
     before: (page) => signedIn(page),
-    open: (page) => menuEntry(page, 'Zelvo Pay'),
+    open: (page) => openMenuEntry(page, 'Zelvo Pay'),
     shows: 'KES --',
   },
   {
     name: 'Invite & Earn',
     before: (page) => signedIn(page),
-    open: (page) => menuEntry(page, 'Invite & Earn'),
+    open: (page) => openMenuEntry(page, 'Invite & Earn'),
     shows: 'Your referral code could not be loaded, please try again later',
   },
   {
     name: 'Trip Estimate',
     before: (page) => signedIn(page),
-    open: (page) => menuEntry(page, 'Trip Estimate'),
+    open: (page) => openMenuEntry(page, 'Trip Estimate'),
     shows: 'The cities could not be loaded, please try again later',
   },
   // Nothing of it comes from a service.
   {
     name: 'About Us',
     before: (page) => signedIn(page),
-    open: (page) => menuEntry(page, 'About Us'),
+    open: (page) => openMenuEntry(page, 'About Us'),
     shows: 'Zelvo Technologies',
   },
   {
     name: 'Contact Us',
     before: async (page) => {
       await signedIn(page);
-      await menuEntry(page, 'Contact Us');
+      await openMenuEntry(page, 'Contact Us');
       const sheet = page.getByRole('form', { name: 'Leave us a message' });
       await sheet.getByLabel('Subject', { exact: true }).fill('Lost umbrella');
       await sheet.getByLabel('Message', { exact: true }).fill('I left it in the car.');
@@ -450,7 +443,7 @@ const PAGES: SweptPage[] = [
   {
     name: 'Messages',
     before: (page) => signedIn(page),
-    open: (page) => menuEntry(page, 'Messages'),
+    open: (page) => openMenuEntry(page, 'Messages'),
     shows: 'Messages',
   },
 ];

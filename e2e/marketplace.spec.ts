@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
-import { launchSignedIn, recordedRequests, resetStandin } from './support.ts';
+import { launchSignedIn, openMenuEntry, recordedRequests, resetStandin } from './support.ts';
 
 const AMINA = RIDERS[0];
 
@@ -14,8 +14,7 @@ const badges = (page: Page) => page.getByRole('list', { name: 'Orders' }).getByR
 
 test('the marketplace entry lists Amina’s orders by hand-over and opens an order’s details', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Ombeli' }).click();
+  await openMenuEntry(page, 'Ombeli');
   await expect(page.getByText('My Ombeli')).toBeVisible();
 
   // Once both lists are in, the small rings go and the cards lead to the lists.
@@ -53,8 +52,7 @@ test('the home’s Shop opens the marketplace site signed in as the rider', asyn
 test('a rider without marketplace orders is invited to the site', async ({ page }) => {
   await resetStandin(page);
   await launchSignedIn(page, { profile: RIDERS[1].profile });
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Ombeli' }).click();
+  await openMenuEntry(page, 'Ombeli');
   // Jordan sends no parcels either, which the page says in both of its modes.
   const alert = page.getByRole('dialog', { name: 'Zelvo Status' });
   await expect(alert).toContainText('No Deliveries');

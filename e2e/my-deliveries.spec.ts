@@ -1,14 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
-import { launchSignedIn, recordedRequests, resetStandin } from './support.ts';
+import { launchSignedIn, openMenuEntry, recordedRequests, resetStandin } from './support.ts';
 
 const AMINA = RIDERS[0];
 
 async function openMyDeliveries(page: Page) {
   await resetStandin(page);
   await launchSignedIn(page, { profile: AMINA.profile });
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'My Deliveries' }).click();
+  await openMenuEntry(page, 'My Deliveries');
   await expect(page.getByText('My Deliveries')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
-import { launchSignedIn, recordedRequests, resetStandin } from './support.ts';
+import { launchSignedIn, openMenuEntry, recordedRequests, resetStandin } from './support.ts';
 
 const AMINA = RIDERS[0];
 
@@ -8,8 +8,7 @@ async function openMyRides(page: Page) {
   await resetStandin(page);
   await launchSignedIn(page, { profile: AMINA.profile });
   await expect(page.getByRole('button', { name: 'Zelvo To ?' })).toBeVisible();
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'My Rides' }).click();
+  await openMenuEntry(page, 'My Rides');
   await expect(page.getByRole('heading', { name: 'My Rides' })).toBeVisible();
 }
 

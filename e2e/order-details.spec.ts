@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
 import { issuedCode } from '../standin/routes/marketplace.ts';
-import { launchSignedIn, recordedRequests, resetStandin } from './support.ts';
+import { launchSignedIn, openMenuEntry, recordedRequests, resetStandin } from './support.ts';
 
 const AMINA = RIDERS[0];
 
@@ -14,8 +14,7 @@ async function openList(page: Page, list: 'My Orders' | 'My Sales') {
   await resetStandin(page);
   await launchSignedIn(page, { profile: AMINA.profile });
   await expect(page.getByRole('button', { name: 'Zelvo To ?' })).toBeVisible();
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Ombeli' }).click();
+  await openMenuEntry(page, 'Ombeli');
   await expect(page.getByLabel('Checking')).toHaveCount(0);
   await page.getByRole('button', { name: list }).click();
   await expect(page.getByRole('heading', { name: 'Zelvo Deliveries' })).toBeVisible();

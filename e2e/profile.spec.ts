@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { deflateSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
 import { RIDERS } from '../standin/fixtures/riders.ts';
-import { fillLogIn, launchSignedIn, resetStandin } from './support.ts';
+import { fillLogIn, launchSignedIn, openMenuEntry, resetStandin } from './support.ts';
 
 const AMINA = RIDERS[0];
 const require = createRequire(import.meta.url);
@@ -44,8 +44,7 @@ function plainPng(): Buffer {
 }
 
 async function openProfile(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Your Profile' }).click();
+  await openMenuEntry(page, 'Your Profile');
   await expect(page.getByText('My Profile').last()).toBeVisible();
   await expect(page.getByText('Amina Wanjiru').filter({ visible: true }).last()).toBeVisible();
 }
@@ -98,8 +97,7 @@ test('the profile shows the rider, changes the e-mail, the password and the phot
   await expect(page.getByText('Profile picture updated successfully')).toBeVisible({ timeout: 20_000 });
 
   // Opened again, the page shows the photo the stand-in now serves.
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Your Profile' }).click();
+  await openMenuEntry(page, 'Your Profile');
   const photo = page.getByRole('button', { name: 'Profile picture' }).last().locator('img');
   await expect(photo).toHaveAttribute('src', /\/files\/riders\/101-\d+\.jpg$/);
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

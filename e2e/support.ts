@@ -148,3 +148,9 @@ export async function rideOptionsToYaya(page: Page): Promise<void> {
   await expect(first).toContainText(/KES \d+ - KES \d+/);
   await expect(first).toHaveAttribute('aria-pressed', 'true');
 }
+
+/** Opens the side menu and one of its entries by its title. */
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: title, exact: true }).click();
+}
