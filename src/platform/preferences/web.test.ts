@@ -156,13 +156,14 @@ describe('a browser without IndexedDB', () => {
   it('is told apart from an empty store: start-up names the problem and reads fail', async () => {
     vi.stubGlobal('indexedDB', undefined);
     vi.resetModules();
-    const { webPreferences: bare, webStoreProblem, StoreUnavailableError } = await import('./web');
+    const { webPreferences: bare, StoreUnavailableError } = await import('./web');
+    const { webStoreProblem } = await import('./webStoreProblem');
     expect(webStoreProblem()).toMatch(/IndexedDB/);
     await expect(bare.getString('user')).rejects.toBeInstanceOf(StoreUnavailableError);
   });
 
   it('names no problem where the store works', async () => {
-    const { webStoreProblem } = await import('./web');
+    const { webStoreProblem } = await import('./webStoreProblem');
     expect(webStoreProblem()).toBeNull();
   });
 });

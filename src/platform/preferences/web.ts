@@ -182,6 +182,3 @@ export const webPreferences = {
     return () => keyLostListeners.delete(listener);
   },
 } satisfies PreferencesPort;
-
-// Checked by the entry before anything else loads; kept apart so the entry carries the check, not the store.
-export { webStoreProblem } from './webStoreProblem';
