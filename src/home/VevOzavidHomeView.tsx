@@ -24,7 +24,7 @@ import type { AvailableCarsResponse } from '../session/records/AvailableCarsResp
 import type { FcmRideAcceptance } from '../rides/FcmRideAcceptance';
 import { paymentTimeDataFromJson } from '../rides/PaymentTimeData';
 import { DataFunctions } from '../session/DataFunctions';
-import { type User, userToJson } from '../session/records/User';
+import { sameUser, type User } from '../session/records/User';
 import { UserAuth } from '../session/UserAuth';
 import { getCurrency } from './currency/getCurrency';
 import { DrawerScaffold } from './drawer/DrawerScaffold';
@@ -168,7 +168,7 @@ export function VevOzavidHomeView({ state }: { state: ZelvoState }) {
     const changeUser = (next: User) => {
       shell.user = next;
       // The record already drawn needs no second build.
-      setUser((shown) => (shown && userToJson(shown) === userToJson(next) ? shown : next));
+      setUser((shown) => (shown && sameUser(shown, next) ? shown : next));
     };
 
     // Each lookup's answer counts only while no newer lookup has started.

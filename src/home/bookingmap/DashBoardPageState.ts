@@ -2,7 +2,7 @@ import { printError } from '../../kit/log';
 import type { ScreenContext } from '../../kit/ScreenContext';
 import type { CabRequestResponse } from '../../rides/CabRequestResponse';
 import { SESSION_ENDED, type SessionEnded } from '../../rides/RideAlgorithm';
-import { type User, userToJson } from '../../session/records/User';
+import { sameUser, type User } from '../../session/records/User';
 import type { MapsView } from '../maps/MapsPresenter';
 import { clamped, SEARCH_SLIDE_MS } from './pickupAndSearch';
 import {
@@ -60,7 +60,7 @@ export class DashBoardPageState extends RouteAndCameraState implements MapsView 
       (user) => {
         if (!this.alive(generation)) return;
         // The rider the page was drawn with needs no second drawing.
-        const drawn = this.user !== null && userToJson(this.user) === userToJson(user);
+        const drawn = this.user !== null && sameUser(this.user, user);
         this.user = user;
         if (!drawn) this.notifyListeners();
         // The pick-up the page opened on, now that there is someone to report it for.

@@ -97,3 +97,8 @@ export function userFromJson(json: string): User {
 export function userToJson(user: User): string {
   return JSON.stringify(user.toJson());
 }
+
+/** Whether two records hold the same rider, field for field: a page drawn with one need not draw the other. */
+export function sameUser(a: User, b: User): boolean {
+  return userToJson(a) === userToJson(b);
+}
