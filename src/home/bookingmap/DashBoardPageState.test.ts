@@ -193,6 +193,17 @@ describe('start', () => {
     expect(t.reports()).toHaveLength(1);
   });
 
+  it('a rider known from earlier but no longer stored leaves the page as one opened without a rider', async () => {
+    const errors = errorLines();
+    const t = open({ openSearch: true, nearbyCars: availableCarsResponseFromJson(CARS_BODY), known: AMINA, user: null });
+    await settle();
+    expect(t.page.user).toBeNull();
+    expect(t.page.nearbyCars).toBeNull();
+    t.page.onCameraIdle();
+    expect(t.reports()).toEqual([]);
+    expect(errors).toEqual([expect.stringContaining('No user is signed in')]);
+  });
+
   it('shows the simulated cars only once a nearby-cars answer is known', async () => {
     const t = open();
     await settle();

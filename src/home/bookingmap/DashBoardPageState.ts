@@ -70,7 +70,15 @@ export class DashBoardPageState extends RouteAndCameraState implements MapsView 
           if (this.nearbyCars !== given) this.setState(() => (this.nearbyCars = given));
         } else this.#requestNearbyCars(user, generation);
       },
-      (error: unknown) => printError(error),
+      (error: unknown) => {
+        printError(error);
+        // The rider known from earlier is no longer stored: the page goes on as it does without one.
+        if (!this.alive(generation) || this.user === null) return;
+        this.setState(() => {
+          this.user = null;
+          this.nearbyCars = null;
+        });
+      },
     );
     this.getLocationName(this.state);
     void this.sheetController.animateTo(this.options.openSearch ? 0 : 1);
